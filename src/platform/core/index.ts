@@ -1,0 +1,1 @@
+export { htmlEncode, htmlDecode } from './html';

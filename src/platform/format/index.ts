@@ -1,0 +1,1 @@
+export { parseColor, colorToHex, darkenColor } from './color';
