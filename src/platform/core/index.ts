@@ -1,1 +1,44 @@
 export { htmlEncode, htmlDecode } from './html';
+export {
+  Observable,
+  type AnyListener,
+  type EventArgs,
+  type EventMapOf,
+  type EventName,
+  type ListenerOf,
+  type ListenerOptions,
+  type ObservableEvents,
+} from './Observable';
+export {
+  Configurable,
+  configurable,
+  defineConfig,
+  type ConfigAccessors,
+  type ConfigOf,
+  type ConfigurableConstructor,
+  type Constructor,
+  type StaticsOf,
+} from './configurable';
+export { defineMixin, mixin, hasMixin, mixinMethods, type Mixin } from './mixin';
+export { DelayedTask } from './DelayedTask';
+export { findAncestor, findByItemId, findDescendant, findDescendants, type TreeNode } from './tree';
+export {
+  createWidget,
+  createWidgetAsync,
+  getComponentById,
+  getLiveWidgets,
+  getWidgetClass,
+  getWidgetName,
+  getWidgetNames,
+  isWidget,
+  isWidgetRegistered,
+  loadWidget,
+  nextId,
+  onWidgetEvent,
+  registerWidget,
+  registerWidgetLoader,
+  trackInstance,
+  untrackInstance,
+  type TrackedInstance,
+  type WidgetMap,
+} from './registry';

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Observable, type ObservableEvents } from './Observable';
+import {
+  createWidget,
+  getComponentById,
+  getLiveWidgets,
+  isWidget,
+  isWidgetRegistered,
+  loadWidget,
+  onWidgetEvent,
+  registerWidget,
+  registerWidgetLoader,
+  trackInstance,
+  untrackInstance,
+} from './registry';
+
+class Widget extends Observable {
+  declare eventMap: ObservableEvents & { itemTapCommand(source: Widget, token: string): void };
+  private static count = 0;
+  readonly config: Record<string, unknown>;
+  private readonly id: string;
+  constructor(config: Record<string, unknown> = {}) {
+    super();
+    this.config = config;
+    Widget.count += 1;
+    this.id = (config.id as string | undefined) ?? `w${Widget.count}`;
+  }
+  getId(): string {
+    return this.id;
+  }
+}
+class Special extends Widget {}
+
+registerWidget('test_widget', Widget);
+registerWidget('test_special', Special);
+
+describe('widget registry', () => {
+  it('creates by name with the config kept by reference', () => {
+    const config = { id: 'created' };
+    const widget = createWidget('test_widget', config) as Widget;
+    expect(widget).toBeInstanceOf(Widget);
+    expect(widget.config).toBe(config);
+  });
+
+  it('tells exact widget names from subclass membership', () => {
+    const special = new Special();
+    expect(isWidget(special, 'test_widget')).toBe(true);
+    expect(isWidget(special, 'test_widget', true)).toBe(false);
+    expect(isWidget(special, 'test_special', true)).toBe(true);
+  });
+
+  it('refuses a second registration of a name', () => {
+    expect(() => registerWidget('test_widget', class extends Widget {})).toThrow(/twice/);
+  });
+
+  it('loads lazily registered widgets on demand', async () => {
+    class Lazy extends Widget {}
+    registerWidgetLoader('test_lazy', async () => registerWidget('test_lazy', Lazy));
+    expect(isWidgetRegistered('test_lazy')).toBe(true);
+    expect(() => createWidget('test_lazy')).toThrow(/not loaded/);
+    expect(await loadWidget('test_lazy')).toBe(Lazy);
+    expect(isWidgetRegistered('test_nothing')).toBe(false);
+  });
+
+  it('tracks live instances and attaches controls to present and future ones', () => {
+    const listener = vi.fn();
+    const before = new Widget({ id: 'before' });
+    trackInstance(before);
+    const remove = onWidgetEvent('test_widget', 'itemTapCommand', listener);
+    const after = new Special({ id: 'after' });
+    trackInstance(after);
+    before.fire('itemTapCommand', before, 'a');
+    after.fire('itemTapCommand', after, 'b');
+    expect(listener.mock.calls.map((call) => call[1])).toEqual(['a', 'b']);
+    expect(getComponentById('after')).toBe(after);
+    expect(getLiveWidgets('test_special')).toEqual([after]);
+    remove();
+    untrackInstance(before);
+    untrackInstance(after);
+    before.fire('itemTapCommand', before, 'c');
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(getComponentById('after')).toBeUndefined();
+  });
+});
