@@ -1,4 +1,10 @@
-import { defineConfig, type Configurable, type ConfigAccessors, type StaticsOf } from './configurable';
+import {
+  defineConfig,
+  type Configurable,
+  type ConfigAccessors,
+  type Constructor,
+  type StaticsOf,
+} from './configurable';
 
 /** A mixin: an identifier, the key its original methods are reachable under, config keys and methods. */
 export interface Mixin<Methods extends object, Config extends object> {
@@ -22,12 +28,7 @@ const mixinsKey = Symbol('mixins');
  * later subclass) defines itself win; the mixin's originals stay reachable through
  * `mixinMethods(host, key)`.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- mixin constructor pattern
-export function mixin<
-  B extends abstract new (...args: any[]) => Configurable,
-  Methods extends object,
-  Config extends object,
->(
+export function mixin<B extends Constructor<Configurable>, Methods extends object, Config extends object>(
   Base: B,
   definition: Mixin<Methods, Config>,
 ): StaticsOf<B> &

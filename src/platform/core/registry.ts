@@ -74,10 +74,10 @@ export function createWidget<K extends keyof WidgetMap | (string & {})>(
   config?: ConfigArg<K>,
 ): InstanceArg<K>;
 export function createWidget<T>(cls: new (config: never) => T, config?: Record<string, unknown>): T;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the overloads above carry the types
 export function createWidget(
   nameOrClass: string | (new (config: never) => object),
   config: unknown = {},
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the overloads above carry the types
 ): any {
   const cls = typeof nameOrClass === 'string' ? classes.get(nameOrClass) : nameOrClass;
   if (!cls) {
