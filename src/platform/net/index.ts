@@ -1,0 +1,13 @@
+export { encodeParams, appendQuery } from './encodeParams';
+export type { ParamValue, RequestParams } from './encodeParams';
+export { parseJson } from './parseJson';
+export { sameOrigin, isUnderBase } from './origin';
+export type { HttpResponse } from './HttpResponse';
+export { HttpError } from './HttpError';
+export { request, defaultTimeout } from './request';
+export type { RequestOptions, HttpMethod } from './request';
+export { upload } from './upload';
+export { FakeXMLHttpRequest } from './FakeXMLHttpRequest';
+export type { UploadOptions, UploadHandle, UploadProgress } from './upload';
+export { loadScript, loadStyleSheet, removeLoadedResources } from './loader';
+export type { LoadedResource } from './loader';

@@ -1,0 +1,22 @@
+import type { Badge } from './badge/Badge';
+import type { Device } from './device/Device';
+import type { AppExit } from './exit/AppExit';
+import type { Lifecycle } from './lifecycle/Lifecycle';
+import type { LocalStorage } from './localstorage/LocalStorage';
+import type { SecureStorage } from './securestorage/SecureStorage';
+import type { SplashScreen } from './splash/SplashScreen';
+import type { StatusBar } from './statusbar/StatusBar';
+import type { TextZoom } from './textzoom/TextZoom';
+
+/** The phone shell's capabilities, one implementation of each. */
+export interface Shell {
+  readonly device: Device;
+  readonly lifecycle: Lifecycle;
+  readonly appExit: AppExit;
+  readonly splashScreen: SplashScreen;
+  readonly statusBar: StatusBar;
+  readonly textZoom: TextZoom;
+  readonly badge: Badge;
+  readonly secureStorage: SecureStorage;
+  readonly localStorage: LocalStorage;
+}

@@ -1,0 +1,25 @@
+import { BrowserBadge } from './badge/BrowserBadge';
+import { BrowserDevice } from './device/BrowserDevice';
+import { BrowserAppExit } from './exit/BrowserAppExit';
+import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
+import { BrowserLocalStorage } from './localstorage/BrowserLocalStorage';
+import { BrowserSecureStorage } from './securestorage/BrowserSecureStorage';
+import type { Shell } from './Shell';
+import { BrowserSplashScreen } from './splash/BrowserSplashScreen';
+import { BrowserStatusBar } from './statusbar/BrowserStatusBar';
+import { BrowserTextZoom } from './textzoom/BrowserTextZoom';
+
+/** The stand-ins for a desktop or mobile browser. */
+export function createBrowserShell(): Shell {
+  return {
+    device: new BrowserDevice(),
+    lifecycle: new BrowserLifecycle(),
+    appExit: new BrowserAppExit(),
+    splashScreen: new BrowserSplashScreen(),
+    statusBar: new BrowserStatusBar(),
+    textZoom: new BrowserTextZoom(),
+    badge: new BrowserBadge(),
+    secureStorage: new BrowserSecureStorage(),
+    localStorage: new BrowserLocalStorage(),
+  };
+}

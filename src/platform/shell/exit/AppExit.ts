@@ -1,0 +1,5 @@
+/** Leaving the app. */
+export interface AppExit {
+  /** Ends the app. */
+  exit(): void;
+}
