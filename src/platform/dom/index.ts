@@ -1,0 +1,31 @@
+export {
+  addClass,
+  closest,
+  closestByClass,
+  createElement,
+  getBox,
+  getSize,
+  hasClass,
+  isVisible,
+  listen,
+  query,
+  queryAll,
+  removeClass,
+  removeElement,
+  replaceClass,
+  setStyle,
+  stopEvent,
+  toggleClass,
+  type Box,
+  type ElementOptions,
+} from './element';
+export {
+  GestureRecognizer,
+  type DragGestureEvent,
+  type GestureEvent,
+  type GestureHandlers,
+  type GestureOptions,
+  type PinchEvent,
+  type SwipeEvent,
+} from './GestureRecognizer';
+export { addGestures } from './gestures';
