@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { assets } from './fixtures/assets.ts';
 import { RequestParams } from './params.ts';
-import { ServerState } from './state.ts';
+import { ServerState, type PortalOptions } from './state.ts';
 import { loginCookie, type ViewRequest } from './view.ts';
 import { views } from './views/index.ts';
 
@@ -38,6 +39,32 @@ async function readParams(c: ViewRequest['c']): Promise<RequestParams> {
   return new RequestParams(entries);
 }
 
+const layouts: readonly string[] = ['navLeft', 'tabTop', 'tabBottom'];
+
+/** Test-only cookie with the portal switches for one browser context, so that parallel tests keep their own. */
+export const portalOptionsCookie = '__test_portal';
+
+/** The switches as a JSON object; anything else is refused. */
+export function readPortalOptions(body: unknown): Partial<PortalOptions> | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { layout, serverFiles } = body as Record<string, unknown>;
+  if (layout !== undefined && !layouts.includes(String(layout))) return undefined;
+  if (serverFiles !== undefined && typeof serverFiles !== 'boolean') return undefined;
+  return {
+    ...(layout !== undefined ? { layout: layout as PortalOptions['layout'] } : {}),
+    ...(serverFiles !== undefined ? { serverFiles } : {}),
+  };
+}
+
+function readPortalOptionsCookie(value: string | undefined): Partial<PortalOptions> | undefined {
+  if (!value) return undefined;
+  try {
+    return readPortalOptions(JSON.parse(value));
+  } catch {
+    return undefined;
+  }
+}
+
 export function createServer(options: ServerOptions = {}): { app: Hono; state: ServerState } {
   const state = options.state ?? new ServerState();
   const app = new Hono();
@@ -48,10 +75,31 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     return c.json({ success: true });
   });
 
+  // Test-only: ends every session, to prove the silent re-sign-in.
+  app.post('/__test__/expire-sessions', (c) => {
+    state.expireSessions();
+    return c.json({ success: true });
+  });
+
+  // Test-only: switches of the settings answer, `{ layout?, serverFiles? }`; a reset undoes them.
+  app.post('/__test__/portal', async (c) => {
+    const options = readPortalOptions(await c.req.json().catch(() => undefined));
+    if (!options) return c.json({ success: false, msg: 'Expected { layout?, serverFiles? }.' }, 400);
+    Object.assign(state.portalOptions, options);
+    return c.json({ success: true, portalOptions: state.portalOptions });
+  });
+
+  app.get('/fixtures/:name', (c) => {
+    const name = c.req.param('name');
+    if (!Object.hasOwn(assets, name)) return c.text('Not found', 404);
+    return c.body(assets[name].body, 200, { 'content-type': assets[name].contentType });
+  });
+
   app.all('*', async (c, next) => {
     const split = splitViewPath(decodeURI(new URL(c.req.url).pathname));
     if (!split) return next();
-    const handler = views[split.view]?.[split.method];
+    const module = Object.hasOwn(views, split.view) ? views[split.view] : undefined;
+    const handler = module && Object.hasOwn(module, split.method) ? module[split.method] : undefined;
     if (!handler) return c.json({ success: false, msg: `No view ${split.view}/${split.method}` }, 404);
     const sessionId = getCookie(c, loginCookie);
     const request: ViewRequest = {
@@ -61,6 +109,10 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
       params: await readParams(c),
       state,
       session: sessionId ? state.sessions.get(sessionId) : undefined,
+      portalOptions: {
+        ...state.portalOptions,
+        ...readPortalOptionsCookie(getCookie(c, portalOptionsCookie)),
+      },
     };
     return handler(request);
   });

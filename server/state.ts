@@ -1,14 +1,47 @@
+import {
+  badgeCounts,
+  defaultLayout,
+  sites,
+  type BadgeCounts,
+  type MainLayout,
+  type SiteFixture,
+} from './fixtures/portal.ts';
 import { users, type UserFixture } from './fixtures/users.ts';
 
 export interface Session {
   id: string;
   userId: string;
+  siteId: string;
 }
 
-/** The stand-in's whole in-memory state; `reset` puts the fixtures back. */
+/** A one-time permit to open a session on another site. */
+export interface SiteSwitchToken {
+  userId: string;
+  siteId: string;
+}
+
+/** Test-only switches of the settings answer. */
+export interface PortalOptions {
+  layout: MainLayout;
+  /** List one same-origin and one other-origin style sheet and script. */
+  serverFiles: boolean;
+}
+
+function randomId(): string {
+  return Buffer.from(crypto.getRandomValues(new Uint8Array(24))).toString('base64url');
+}
+
+/**
+ * The stand-in's whole in-memory state; `reset` puts the fixtures back. Sessions outlive a reset:
+ * each browser test holds its own cookie, and tests running side by side reset the same server.
+ */
 export class ServerState {
   users: UserFixture[] = [];
+  sites: SiteFixture[] = [];
   sessions = new Map<string, Session>();
+  siteSwitchTokens = new Map<string, SiteSwitchToken>();
+  badgeCounts: Record<string, BadgeCounts> = {};
+  portalOptions: PortalOptions = { layout: defaultLayout, serverFiles: false };
   scriptCalls: Record<string, string | string[]>[] = [];
 
   constructor() {
@@ -17,7 +50,9 @@ export class ServerState {
 
   reset(): void {
     this.users = structuredClone(users);
-    this.sessions.clear();
+    this.sites = structuredClone(sites);
+    this.badgeCounts = structuredClone(badgeCounts);
+    this.portalOptions = { layout: defaultLayout, serverFiles: false };
     this.scriptCalls = [];
   }
 
@@ -25,13 +60,50 @@ export class ServerState {
     return this.users.find((user) => user.id === id);
   }
 
-  openSession(userId: string): Session {
-    const session = { id: crypto.randomUUID(), userId };
+  /** The user a sign-in name stands for: a user id or a mobile number. */
+  findUserBySignInName(name: string): UserFixture | undefined {
+    return this.users.find((user) => user.id === name || user.mobile === name);
+  }
+
+  findSite(id: string): SiteFixture | undefined {
+    return this.sites.find((site) => site.id === id);
+  }
+
+  /** The site a context path lies in; the head office for any other path. */
+  siteForPath(contextPath: string): SiteFixture {
+    const path = contextPath.replace(/\/+$/, '');
+    return (
+      this.sites.find((site) => site.path && (path === site.path || path.startsWith(`${site.path}/`))) ??
+      this.sites[0]
+    );
+  }
+
+  openSession(userId: string, siteId = this.sites[0].id): Session {
+    const session = { id: randomId(), userId, siteId };
     this.sessions.set(session.id, session);
     return session;
   }
 
   closeSession(id: string | undefined): void {
     if (id) this.sessions.delete(id);
+  }
+
+  /** Ends every session, as a server restart would. */
+  expireSessions(): void {
+    this.sessions.clear();
+    this.siteSwitchTokens.clear();
+  }
+
+  issueSiteSwitchToken(userId: string, siteId: string): string {
+    const token = randomId();
+    this.siteSwitchTokens.set(token, { userId, siteId });
+    return token;
+  }
+
+  /** The token's permit, once; a second use finds nothing. */
+  redeemSiteSwitchToken(token: string): SiteSwitchToken | undefined {
+    const permit = this.siteSwitchTokens.get(token);
+    this.siteSwitchTokens.delete(token);
+    return permit;
   }
 }

@@ -1,9 +1,17 @@
 import type { ViewModule } from '../view.ts';
+import { blockExpressView } from './blockExpressView.ts';
+import { demoSiteView } from './demoSiteView.ts';
 import { mobileLogin } from './mobileLogin.ts';
 import { qorCommon } from './qorCommon.ts';
+import { todoNotifyView } from './todoNotifyView.ts';
+import { vantroAppView } from './vantroAppView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
+  blockExpressView,
+  demoSiteView,
   mobileLogin,
   qorCommon,
+  todoNotifyView,
+  vantroAppView,
 };

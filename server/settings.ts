@@ -1,0 +1,56 @@
+import { channels, introDisplayInterval, updaters } from './fixtures/portal.ts';
+import type { Session } from './state.ts';
+import type { ViewRequest } from './view.ts';
+
+/** The same host name spelt the other way, so that the address has the same port but another origin. */
+export function otherOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+function todayText(now = new Date()): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The settings answer for a session: who is signed in, on which site, and the portal they see. */
+export function settingsAnswer(request: ViewRequest, session: Session): Record<string, unknown> {
+  const { state, origin } = request;
+  const user = state.findUser(session.userId);
+  const site = state.findSite(session.siteId) ?? state.sites[0];
+  const { layout, serverFiles } = request.portalOptions;
+  const foreign = otherOrigin(origin);
+  return {
+    success: true,
+    userId: session.userId,
+    userName: user?.fullname ?? session.userId,
+    userGroupName: user?.groupName ?? '',
+    portrait: '',
+    sites: state.sites.map((each) => ({ id: each.id, text: each.text, url: origin + each.path })),
+    demoUsers: state.users.map((each) => ({
+      id: each.id,
+      name: each.fullname,
+      desc: each.description,
+      portrait: '',
+    })),
+    today: todayText(),
+    rootGroupId: 'g_root',
+    layout,
+    appIconUrl: `${origin}/fixtures/app-icon.svg`,
+    appName: site.appName,
+    appCopyright: '<p>&copy; Mobile office demo. <b>Demo data</b> only.</p>',
+    cssUrls: serverFiles
+      ? [`${origin}/fixtures/server-style.css`, `${foreign}/fixtures/foreign-style.css`]
+      : [],
+    jsUrls: serverFiles
+      ? [`${origin}/fixtures/server-script.js`, `${foreign}/fixtures/foreign-script.js`]
+      : [],
+    channels,
+    updaters,
+    socketIOUrl: '',
+    onlyOfficeBaseUrl: '',
+    itemTpl: '',
+    introDisplayInterval,
+  };
+}
