@@ -1,0 +1,40 @@
+import { registerWidget } from '../core/index';
+import { Button } from './Button';
+import { Component } from './Component';
+import { Container } from './Container';
+import { LoadMask } from './LoadMask';
+import { MessageBoxBase } from './MessageBoxBase';
+import { Panel } from './Panel';
+import { Sheet } from './Sheet';
+import { TitleBar } from './TitleBar';
+import { Toast } from './Toast';
+import { Toolbar } from './Toolbar';
+import { Viewport } from './Viewport';
+
+declare module '../core/index' {
+  interface WidgetMap {
+    component: typeof Component;
+    container: typeof Container;
+    panel: typeof Panel;
+    button: typeof Button;
+    toolbar: typeof Toolbar;
+    titlebar: typeof TitleBar;
+    viewport: typeof Viewport;
+    sheet: typeof Sheet;
+    toast: typeof Toast;
+    loadmask: typeof LoadMask;
+    messagebox: typeof MessageBoxBase;
+  }
+}
+
+registerWidget('component', Component);
+registerWidget('container', Container);
+registerWidget('panel', Panel);
+registerWidget('button', Button);
+registerWidget('toolbar', Toolbar);
+registerWidget('titlebar', TitleBar);
+registerWidget('viewport', Viewport);
+registerWidget('sheet', Sheet);
+registerWidget('toast', Toast);
+registerWidget('loadmask', LoadMask);
+registerWidget('messagebox', MessageBoxBase);
