@@ -11,16 +11,17 @@ test('the app starts and removes the loading indicator', async ({ page }) => {
   await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
 });
 
-test('closing the page asks first in a browser, never inside the app', async ({ page }, testInfo) => {
+test('reloading the page asks first in a browser, never inside the app', async ({ page }, testInfo) => {
   await openApp(page);
-  await page.locator('body').click();
+  await page.mouse.click(200, 200);
   const dialogs: string[] = [];
   page.on('dialog', async (dialog) => {
     dialogs.push(dialog.type());
-    await dialog.dismiss();
+    await dialog.accept();
   });
-  await page.close({ runBeforeUnload: true });
-  await expect.poll(() => dialogs).toEqual(testInfo.project.name === 'desktop' ? ['beforeunload'] : []);
+  await page.reload();
+  await expect(page.locator('body.qor-launched')).toHaveCount(1);
+  expect(dialogs).toEqual(testInfo.project.name === 'desktop' ? ['beforeunload'] : []);
 });
 
 test('the back button on the first page warns once, then leaves the app', async ({ page }) => {

@@ -1,2 +1,16 @@
-// The entry point. It grows with the start-up spine; for now it only shows that the app is alive.
-document.getElementById('appLoadingIndicator')?.remove();
+import '@app/resources/font-pallomire/pallomire.css';
+import '@app/resources/css/theme-pallomire.css';
+import { createBrowserShell, setShell } from '@platform/shell';
+import { loadLanguageTable } from '@app/locale/loadLanguage';
+import { runStartPage } from '@app/util/StartPage';
+import { bootstrapTheme } from '@app/util/ThemeBootstrap';
+
+const start = runStartPage(window);
+setShell(createBrowserShell());
+bootstrapTheme(window);
+document.documentElement.lang = start.language;
+// The message table is merged before any application module is evaluated, since class defaults
+// look their captions up once, when the class is defined.
+await loadLanguageTable(start.language);
+const { Application } = await import('@app/Application');
+new Application(start).launch();

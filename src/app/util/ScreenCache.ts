@@ -10,7 +10,11 @@ interface CachedScreen {
  * Moves the newly active screen to the head of the cache (dropping an earlier entry with the same
  * item id) and returns the screens cut off past the limit, which the caller destroys.
  */
-export function touchScreenCache<T extends CachedScreen>(cache: T[], screen: T, limit = screenCacheLimit): T[] {
+export function touchScreenCache<T extends CachedScreen>(
+  cache: T[],
+  screen: T,
+  limit = screenCacheLimit,
+): T[] {
   const key = screen.getItemId() ?? screen.getId();
   const at = cache.findIndex((entry) => (entry.getItemId() ?? entry.getId()) === key);
   if (at >= 0) cache.splice(at, 1);
