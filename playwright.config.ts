@@ -12,7 +12,9 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+// A port of its own per run, so that runs side by side do not meet; workers inherit it.
+process.env.E2E_PORT ??= String(8200 + Math.floor(Math.random() * 700));
+const port = Number(process.env.E2E_PORT);
 export const appUserAgentToken = 'pallomireapp';
 const launchOptions = {
   executablePath: chromiumPath(),
