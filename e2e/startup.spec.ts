@@ -1,7 +1,8 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 /** Waits until the application has launched (it marks the body when launch has run). */
-async function openApp(page: import('@playwright/test').Page, path = '/'): Promise<void> {
+async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('body.qor-launched')).toHaveCount(1);
 }
