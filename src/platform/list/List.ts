@@ -1,0 +1,125 @@
+import { configurable, type ConfigOf } from '../core/index';
+import type { Model } from '../data/index';
+import { setTemplateHtml, toTemplate } from '../template/index';
+import { DataView, type DataViewEvents, type ItemEvent } from './DataView';
+
+/** What a disclosure handler gets. */
+export type DisclosureHandler = (
+  record: Model,
+  element: HTMLElement,
+  index: number,
+  event: ItemEvent,
+) => void;
+
+/** The events of a list. */
+export interface ListEvents extends DataViewEvents {
+  /** A tap on a row's disclosure arrow (it fires no `itemtap`). */
+  disclose(list: List, record: Model, element: HTMLElement, index: number, event: ItemEvent): void;
+}
+
+const listDefaults = {
+  /** Rows show a disclosure arrow: true, or a handler run on a tap on it. Default false. */
+  onItemDisclosure: false as boolean | DisclosureHandler,
+  /** The record field that, when false, hides the arrow of that row. Default "disclosure". */
+  disclosureProperty: 'disclosure',
+  /** Rows are grouped under headers by `grouper`. Default false. */
+  grouped: false,
+  /** The group (header text) of a record; rows of one group follow each other in the store. */
+  grouper: undefined as ((record: Model) => string) | undefined,
+  /** Rows may differ in height (always so with native layout; kept for configs that set it). Default true. */
+  variableHeights: true,
+};
+
+const headerClass = 'qor-list__header';
+
+/**
+ * A list (`list`): a data view of rows, each the item template with an optional disclosure arrow,
+ * optionally grouped under headers. Appending a page keeps the rows shown and adds headers only for
+ * groups that start in it.
+ *
+ * Events: those of the data view, and disclose.
+ */
+export class List extends configurable(DataView, listDefaults) {
+  declare eventMap: ListEvents;
+
+  constructor(config: ConfigOf<List> = {}) {
+    super(config);
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.getItemsElement().classList.add('qor-list__items');
+  }
+
+  protected override renderItemContent(element: HTMLElement, record: Model, index: number): void {
+    element.classList.add('qor-list__item');
+    const content = document.createElement('div');
+    content.className = 'qor-list__content';
+    setTemplateHtml(content, toTemplate(this.getItemTpl()).apply(this.prepareData(record, index)));
+    element.replaceChildren(content);
+    if (this.hasDisclosure(record)) {
+      const arrow = document.createElement('div');
+      arrow.className = 'qor-list__disclosure';
+      element.append(arrow);
+    }
+  }
+
+  /** Whether a record's row shows the disclosure arrow. */
+  hasDisclosure(record: Model): boolean {
+    return Boolean(this.getOnItemDisclosure()) && record.get(this.getDisclosureProperty()) !== false;
+  }
+
+  protected override onItemTap(index: number, element: HTMLElement, record: Model, event: ItemEvent): void {
+    const arrow = event.target.closest('.qor-list__disclosure');
+    if (arrow && element.contains(arrow)) {
+      (this as List).fire('disclose', this, record, element, index, event);
+      const handler = this.getOnItemDisclosure();
+      if (typeof handler === 'function') handler.call(this, record, element, index, event);
+      return;
+    }
+    super.onItemTap(index, element, record, event);
+  }
+
+  /** The group of a record, or undefined when the list is not grouped. */
+  getGroupOf(record: Model): string | undefined {
+    const grouper = this.getGrouper();
+    return this.getGrouped() && grouper ? grouper(record) : undefined;
+  }
+
+  /**
+   * Puts a header before the first row of each group; headers already in place stay, so appending a
+   * page touches only the groups it starts.
+   */
+  protected override afterItemsChanged(): void {
+    const items = this.getItemsElement();
+    const used = new Set<Element>();
+    let previous: string | undefined;
+    for (const element of this.getViewItems()) {
+      const record = this.getRecordOfElement(element);
+      const group = record ? this.getGroupOf(record) : undefined;
+      if (group !== undefined && group !== previous) {
+        const sibling = element.previousElementSibling;
+        let header: Element;
+        if (sibling?.classList.contains(headerClass) && sibling.textContent === group) header = sibling;
+        else {
+          header = document.createElement('div');
+          header.className = headerClass;
+          header.textContent = group;
+          items.insertBefore(header, element);
+        }
+        used.add(header);
+      }
+      previous = group;
+    }
+    for (const header of items.querySelectorAll(`:scope > .${headerClass}`))
+      if (!used.has(header)) header.remove();
+  }
+
+  updateGrouped(_value: boolean, old: boolean | undefined): void {
+    if (old !== undefined) this.refresh();
+  }
+
+  updateOnItemDisclosure(_value: unknown, old: unknown): void {
+    if (old !== undefined) this.refresh();
+  }
+}
