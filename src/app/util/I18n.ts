@@ -1,4 +1,4 @@
-import { setDateNames } from '@platform/format';
+import { englishDateNames, setDateNames } from '@platform/format';
 import { _ } from '../locale/i18n';
 
 /** Default captions of the framework's widgets; widgets read them when they are created. */
@@ -12,26 +12,6 @@ export const frameworkCaptions = {
 /** The framework's captions as they stand; see `frameworkCaptions`. */
 export type FrameworkCaptions = typeof frameworkCaptions;
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const shortMonthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-// Short day names are a list of their own, not cut from the full names, so that
-// single-character translations are used as they stand.
-const shortDayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
 /** Puts the current language into the framework's captions and date names; run once at launch. */
 export function doI18n(): void {
   frameworkCaptions.picker.doneButton = _('Done');
@@ -42,9 +22,11 @@ export function doI18n(): void {
   frameworkCaptions.nestedList.emptyText = _('No items available.');
   frameworkCaptions.dataView.loadingText = _('Loading...');
   setDateNames({
-    monthNames: monthNames.map(_),
-    shortMonthNames: shortMonthNames.map(_),
-    dayNames: dayNames.map(_),
-    shortDayNames: shortDayNames.map(_),
+    monthNames: englishDateNames.monthNames.map(_),
+    shortMonthNames: englishDateNames.shortMonthNames.map(_),
+    dayNames: englishDateNames.dayNames.map(_),
+    // Short day names are a list of their own, not cut from the full names, so that
+    // single-character translations are used as they stand.
+    shortDayNames: englishDateNames.shortDayNames.map(_),
   });
 }

@@ -10,8 +10,8 @@ export interface DateNames {
   shortDayNames: readonly string[];
 }
 
-/** The names in use; replaced, never mutated in place, by `setDateNames`. */
-export const dateNames: Readonly<DateNames> = {
+/** The English names, the keys that translations of the names are looked up by. */
+export const englishDateNames: Readonly<DateNames> = Object.freeze({
   monthNames: [
     'January',
     'February',
@@ -29,7 +29,10 @@ export const dateNames: Readonly<DateNames> = {
   shortMonthNames: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
   dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   shortDayNames: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-};
+});
+
+/** The names in use; replaced, never mutated in place, by `setDateNames`. */
+export const dateNames: Readonly<DateNames> = { ...englishDateNames };
 
 const expectedLengths: Record<keyof DateNames, number> = {
   monthNames: 12,

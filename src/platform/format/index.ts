@@ -1,5 +1,5 @@
 export { parseColor, colorToHex, darkenColor } from './color';
-export { dateNames, setDateNames, type DateNames } from './dateNames';
+export { dateNames, englishDateNames, setDateNames, type DateNames } from './dateNames';
 export { formatDate, parseDate, registerDateFormat } from './dateFormat';
 export {
   addDate,
