@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import { setDateNames } from '@platform/format';
+import { describe, expect, it } from 'vitest';
+import { dateNames } from '@platform/format';
 import { i18n } from '../locale/i18n';
 import langZh from '../locale/lang-zh';
 import { doI18n, frameworkCaptions } from './I18n';
-
-vi.mock('@platform/format', () => ({ setDateNames: vi.fn() }));
 
 describe('doI18n', () => {
   it('puts the Chinese captions and date names into the framework', () => {
@@ -16,7 +14,7 @@ describe('doI18n', () => {
       nestedList: { loadingText: '加载中...', backText: '返回', emptyText: '暂无数据。' },
       dataView: { loadingText: '加载中...' },
     });
-    const names = vi.mocked(setDateNames).mock.calls[0][0];
+    const names = dateNames;
     expect(names.shortDayNames).toEqual(['日', '一', '二', '三', '四', '五', '六']);
     expect(names.dayNames?.[0]).toBe('星期日');
     expect(names.monthNames?.[11]).toBe('十二月');
