@@ -11,7 +11,9 @@ import { AppSetting } from './util/AppSetting';
 import { Common } from './util/Common';
 import { Config } from './util/Config';
 import { doI18n } from './util/I18n';
+import { installRootFunctions } from './util/RootFunctions';
 import { getRootNamespace } from './util/RootNamespace';
+import { installSessionHooks } from './util/SessionHooks';
 import { touchScreenCache } from './util/ScreenCache';
 import type { StartInfo } from './util/StartPage';
 
@@ -41,6 +43,11 @@ export class Application {
     if (this.launched) return;
     this.launched = true;
     getRootNamespace().app = this;
+    installRootFunctions();
+    installSessionHooks({
+      logout: (appId) => this.logout(appId),
+      getRouteToken: () => this.router.getToken(),
+    });
     doI18n();
     document.getElementById('appLoadingIndicator')?.remove();
 

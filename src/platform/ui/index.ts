@@ -31,6 +31,8 @@ export { Toolbar } from './Toolbar';
 export { TitleBar } from './TitleBar';
 export { Panel } from './Panel';
 export { Sheet, type SheetSide } from './Sheet';
+export { Menu, type MenuEvents, type MenuItem } from './Menu';
+export { ActionSheet } from './ActionSheet';
 export { Toast } from './Toast';
 export { showToast, type ToastOptions } from './showToast';
 export {

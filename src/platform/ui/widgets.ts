@@ -1,8 +1,10 @@
 import { registerWidget } from '../core/index';
+import { ActionSheet } from './ActionSheet';
 import { Button } from './Button';
 import { Component } from './Component';
 import { Container } from './Container';
 import { LoadMask } from './LoadMask';
+import { Menu } from './Menu';
 import { MessageBoxBase } from './MessageBoxBase';
 import { Panel } from './Panel';
 import { Sheet } from './Sheet';
@@ -24,6 +26,8 @@ declare module '../core/index' {
     toast: typeof Toast;
     loadmask: typeof LoadMask;
     messagebox: typeof MessageBoxBase;
+    menu: typeof Menu;
+    actionsheet: typeof ActionSheet;
   }
 }
 
@@ -38,3 +42,5 @@ registerWidget('sheet', Sheet);
 registerWidget('toast', Toast);
 registerWidget('loadmask', LoadMask);
 registerWidget('messagebox', MessageBoxBase);
+registerWidget('menu', Menu);
+registerWidget('actionsheet', ActionSheet);

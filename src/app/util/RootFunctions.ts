@@ -1,0 +1,36 @@
+import { Msg } from '../ext/MessageBox';
+import { Common } from './Common';
+import { pathToAbsoluteUrl } from './Config';
+import { registerDateWordFormats } from './DateFormats';
+import { callServerScript } from './ServerScript';
+import { functionRegistry, registerFunction } from './FunctionRegistry';
+import { getColorByString, getRightTextColor } from './TextColor';
+
+/** The functions and objects that the app's templates and the server's scripts find on the page. */
+export function createRootFunctions(): Record<string, unknown> {
+  return {
+    log: (...values: unknown[]) => Common.log(...values),
+    showModalWindow: Common.showModalWindowBottom.bind(Common),
+    showModalWindowBottom: Common.showModalWindowBottom.bind(Common),
+    showModalWindowTop: Common.showModalWindowTop.bind(Common),
+    showModalWindowRight: Common.showModalWindowRight.bind(Common),
+    showPopupMenu: Common.showPopupMenu.bind(Common),
+    showPopupMenuNew: Common.showPopupMenuNew.bind(Common),
+    getColorByString,
+    getRightTextColor,
+    platform: Common.platform,
+    ajaxRequestFailureCallback: Common.ajaxFailureCallback.bind(Common),
+    callServerScript,
+    pathToAbsoluteUrl,
+    utils: Common,
+    Msg,
+    functionRegistry,
+    registerFunction,
+  };
+}
+
+/** Puts the root functions on the page and registers the named date formats; run once at launch. */
+export function installRootFunctions(target: object = window): void {
+  Object.assign(target, createRootFunctions());
+  registerDateWordFormats();
+}

@@ -1,0 +1,9 @@
+export {
+  isSanitizerLoaded,
+  loadSanitizer,
+  messageAllowList,
+  sanitizedHtml,
+  sanitizeHtml,
+  type HtmlAllowList,
+} from './sanitize';
+export { openRealtimeSocket, type RealtimeSocket } from './socket';

@@ -1,0 +1,81 @@
+import type { DOMPurify as Purifier } from 'dompurify';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { htmlEncode } from '../core/index';
+import type { SanitizedHtml } from '../ui/index';
+
+/** The elements a piece of HTML may keep, each with the attributes it may keep. */
+export type HtmlAllowList = Readonly<Record<string, readonly string[]>>;
+
+/** Simple markup of server messages: emphasis, line breaks, paragraphs and classed spans. */
+export const messageAllowList: HtmlAllowList = {
+  b: [],
+  i: [],
+  em: [],
+  strong: [],
+  br: [],
+  span: ['class'],
+  p: [],
+  div: [],
+};
+
+let purifier: Purifier | undefined;
+let loading: Promise<void> | undefined;
+let currentAllowList: HtmlAllowList = messageAllowList;
+
+function createPurifier(module: { default: Purifier }): Purifier {
+  const instance = module.default;
+  // DOMPurify's attribute list is global to a call; this keeps each attribute to its own elements.
+  instance.addHook('uponSanitizeAttribute', (node, data) => {
+    const allowed = currentAllowList[node.nodeName.toLowerCase()];
+    if (!allowed || !allowed.includes(data.attrName)) data.keepAttr = false;
+  });
+  return instance;
+}
+
+/** Loads the sanitiser (a lazy chunk); resolves at once when it is there. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (module) => {
+      purifier = createPurifier(module);
+    },
+    (error: unknown) => {
+      // A chunk that failed to load (no network) is tried again by the next call.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether `sanitizeHtml` sanitises (true) or still encodes everything (false) because the sanitiser is not loaded. */
+export function isSanitizerLoaded(): boolean {
+  return purifier !== undefined;
+}
+
+/**
+ * HTML with only the allowed elements and attributes left (script, event attributes and addresses
+ * go with everything else). Before `loadSanitizer` has finished the whole text is encoded instead,
+ * which is safe but shows the markup as text.
+ */
+export function sanitizeHtml(html: string, allowList: HtmlAllowList = messageAllowList): string {
+  if (!purifier) return htmlEncode(html);
+  const tags = Object.keys(allowList);
+  const attributes = [...new Set(Object.values(allowList).flat())];
+  currentAllowList = allowList;
+  try {
+    return purifier.sanitize(html, {
+      ALLOWED_TAGS: tags,
+      ALLOWED_ATTR: attributes,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      RETURN_TRUSTED_TYPE: false,
+    });
+  } finally {
+    currentAllowList = messageAllowList;
+  }
+}
+
+/** Sanitised HTML as a value a component renders as markup (its `html`, a message box's message). */
+export function sanitizedHtml(html: string, allowList: HtmlAllowList = messageAllowList): SanitizedHtml {
+  return unsafeHTML(sanitizeHtml(html, allowList));
+}
