@@ -40,6 +40,7 @@ async function readParams(c: ViewRequest['c']): Promise<RequestParams> {
 }
 
 const layouts: readonly string[] = ['navLeft', 'tabTop', 'tabBottom'];
+const channelSets: readonly string[] = ['portal', 'layouts'];
 
 /** Test-only cookie with the portal switches for one browser context, so that parallel tests keep their own. */
 export const portalOptionsCookie = '__test_portal';
@@ -47,12 +48,14 @@ export const portalOptionsCookie = '__test_portal';
 /** The switches as a JSON object; anything else is refused. */
 export function readPortalOptions(body: unknown): Partial<PortalOptions> | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
-  const { layout, serverFiles } = body as Record<string, unknown>;
+  const { layout, serverFiles, channelSet } = body as Record<string, unknown>;
   if (layout !== undefined && !layouts.includes(String(layout))) return undefined;
   if (serverFiles !== undefined && typeof serverFiles !== 'boolean') return undefined;
+  if (channelSet !== undefined && !channelSets.includes(String(channelSet))) return undefined;
   return {
     ...(layout !== undefined ? { layout: layout as PortalOptions['layout'] } : {}),
     ...(serverFiles !== undefined ? { serverFiles } : {}),
+    ...(channelSet !== undefined ? { channelSet: channelSet as PortalOptions['channelSet'] } : {}),
   };
 }
 
@@ -81,10 +84,11 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     return c.json({ success: true });
   });
 
-  // Test-only: switches of the settings answer, `{ layout?, serverFiles? }`; a reset undoes them.
+  // Test-only: switches of the settings answer, `{ layout?, serverFiles?, channelSet? }`; a reset undoes them.
   app.post('/__test__/portal', async (c) => {
     const options = readPortalOptions(await c.req.json().catch(() => undefined));
-    if (!options) return c.json({ success: false, msg: 'Expected { layout?, serverFiles? }.' }, 400);
+    if (!options)
+      return c.json({ success: false, msg: 'Expected { layout?, serverFiles?, channelSet? }.' }, 400);
     Object.assign(state.portalOptions, options);
     return c.json({ success: true, portalOptions: state.portalOptions });
   });

@@ -1,3 +1,4 @@
+import { layoutChannels } from './fixtures/layoutChannels.ts';
 import { channels, introDisplayInterval, updaters } from './fixtures/portal.ts';
 import type { Session } from './state.ts';
 import type { ViewRequest } from './view.ts';
@@ -19,7 +20,7 @@ export function settingsAnswer(request: ViewRequest, session: Session): Record<s
   const { state, origin } = request;
   const user = state.findUser(session.userId);
   const site = state.findSite(session.siteId) ?? state.sites[0];
-  const { layout, serverFiles } = request.portalOptions;
+  const { layout, serverFiles, channelSet } = request.portalOptions;
   const foreign = otherOrigin(origin);
   return {
     success: true,
@@ -46,7 +47,7 @@ export function settingsAnswer(request: ViewRequest, session: Session): Record<s
     jsUrls: serverFiles
       ? [`${origin}/fixtures/server-script.js`, `${foreign}/fixtures/foreign-script.js`]
       : [],
-    channels,
+    channels: channelSet === 'layouts' ? layoutChannels : channels,
     updaters,
     socketIOUrl: '',
     onlyOfficeBaseUrl: '',

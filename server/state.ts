@@ -25,7 +25,11 @@ export interface PortalOptions {
   layout: MainLayout;
   /** List one same-origin and one other-origin style sheet and script. */
   serverFiles: boolean;
+  /** Which channels the settings list: the demo portal, or the main-view test portal. */
+  channelSet: ChannelSet;
 }
+
+export type ChannelSet = 'portal' | 'layouts';
 
 function randomId(): string {
   return Buffer.from(crypto.getRandomValues(new Uint8Array(24))).toString('base64url');
@@ -41,7 +45,7 @@ export class ServerState {
   sessions = new Map<string, Session>();
   siteSwitchTokens = new Map<string, SiteSwitchToken>();
   badgeCounts: Record<string, BadgeCounts> = {};
-  portalOptions: PortalOptions = { layout: defaultLayout, serverFiles: false };
+  portalOptions: PortalOptions = { layout: defaultLayout, serverFiles: false, channelSet: 'portal' };
   scriptCalls: Record<string, string | string[]>[] = [];
 
   constructor() {
@@ -52,7 +56,7 @@ export class ServerState {
     this.users = structuredClone(users);
     this.sites = structuredClone(sites);
     this.badgeCounts = structuredClone(badgeCounts);
-    this.portalOptions = { layout: defaultLayout, serverFiles: false };
+    this.portalOptions = { layout: defaultLayout, serverFiles: false, channelSet: 'portal' };
     this.scriptCalls = [];
   }
 

@@ -4,9 +4,13 @@ import { Router, type Controller } from '@platform/router';
 import { getShell } from '@platform/shell';
 import { showToast, Viewport, type Component, type Toast } from '@platform/ui';
 import { controllerFactories } from './controller/controllers';
+import './ext/widgets';
+import './qor/widgets';
 import { Msg } from './ext/MessageBox';
 import { _ } from './locale/i18n';
 import { CurrentUser } from './model/CurrentUser';
+import { applyFrameworkCaptions } from './overrides/captions';
+import { applyListPagingOverride } from './overrides/ListPaging';
 import { AppSetting } from './util/AppSetting';
 import { Common } from './util/Common';
 import { Config } from './util/Config';
@@ -49,6 +53,8 @@ export class Application {
       getRouteToken: () => this.router.getToken(),
     });
     doI18n();
+    applyFrameworkCaptions();
+    applyListPagingOverride();
     document.getElementById('appLoadingIndicator')?.remove();
 
     const viewport = Viewport.get();

@@ -1,0 +1,36 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** Portal switches of the stand-in for this browser context only. */
+export async function usePortal(
+  context: BrowserContext,
+  baseURL: string | undefined,
+  options: { layout?: string; channelSet?: string },
+): Promise<void> {
+  await context.addCookies([
+    { name: '__test_portal', value: encodeURIComponent(JSON.stringify(options)), url: baseURL ?? '' },
+  ]);
+}
+
+/**
+ * Stores the stand-in as the signed-in server in the current-user record, as a first sign-in would;
+ * inside the app (the phone profile) the page address is never taken for it.
+ */
+export async function seedServerAddress(page: Page, baseURL: string | undefined): Promise<void> {
+  const serverUrl = (baseURL ?? '').replace(/\/+$/, '');
+  await page.addInitScript((url) => {
+    if (localStorage.getItem('simple-login-data')) return;
+    localStorage.setItem('simple-login-data', 'current_user');
+    localStorage.setItem(
+      'simple-login-data-current_user',
+      JSON.stringify({ id: 'current_user', serverUrl: url }),
+    );
+  }, serverUrl);
+}
+
+/** Signs the context in through the stand-in's login request (the cookie is the context's). */
+export async function signInByRequest(page: Page): Promise<void> {
+  const answer = await page.request.post('@@mobileLogin/login', {
+    form: { userId: 'demo', userPassword: 'demo123', 'rememberMe:int': '0' },
+  });
+  if ((await answer.json()).success !== true) throw new Error('The demo sign-in failed.');
+}

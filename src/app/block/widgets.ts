@@ -1,0 +1,6 @@
+import { registerLazyWidget } from '../layout/lazyWidget';
+
+// Block kinds by widget name: `qor_` + the block type. A kind not listed here is left out of the portal.
+registerLazyWidget('qor_block_demo_user_switch', () =>
+  import('./demouserswitch/DemoUserSwitch').then((module) => module.DemoUserSwitch),
+);

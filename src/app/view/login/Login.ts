@@ -1,0 +1,149 @@
+import { html, nothing } from 'lit-html';
+import { configurable, type ConfigOf } from '@platform/core';
+import { CheckboxField, FormPanel, PasswordField, TextField } from '@platform/form';
+import { Button, Component, Container } from '@platform/ui';
+import { _ } from '../../locale/i18n';
+import { Config } from '../../util/Config';
+import { LoginController } from './LoginController';
+import { LoginLink } from './LoginLink';
+import './Login.css';
+
+// Edition logos are optional files; a build without one shows the title alone.
+const logos = import.meta.glob<string>('../../resources/images/*_logo.png', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+function logoOf(edition: string): string | undefined {
+  return logos[`../../resources/images/${edition}_logo.png`];
+}
+
+/**
+ * The login screen (`qor_loginview`): user name and password sign-in, the SMS mode's fields
+ * (hidden at first), the failure strip and the links of the foot row. Its controller
+ * (`LoginController`) runs the start-up checks and the sign-in.
+ */
+export class Login extends configurable(FormPanel, {
+  cls: 'qor-login' as string | string[] | undefined,
+  /** Tries the remembered sign-in at start-up. Default true. */
+  rememberedSignIn: true,
+}) {
+  private readonly controller: LoginController;
+
+  constructor(config: ConfigOf<Login> = {}) {
+    super({ ...config, items: [] });
+    this.controller = new LoginController(this);
+    for (const item of this.buildItems()) this.add(item);
+  }
+
+  /** The view controller of this screen. */
+  getController(): LoginController {
+    return this.controller;
+  }
+
+  private buildItems(): Component[] {
+    const controller = this.controller;
+    const edition = Config.getAppFor() || 'pallomire';
+    const logo = logoOf(edition);
+    const header = new Component({
+      cls: 'qor-login__header',
+      html: html`${logo ? html`<img class="qor-login__logo" src=${logo} alt="" />` : nothing}
+        <span class="qor-login__title">${_(`Mobile office for ${edition}`)}</span>`,
+    });
+    const fields = new Container({
+      cls: 'qor-login__fields',
+      items: [
+        new TextField({
+          itemId: 'userNameTextField',
+          name: 'userId',
+          placeholder: _('Username or cell phone number'),
+          autoComplete: true,
+          clearable: false,
+        }),
+        new PasswordField({
+          itemId: 'passwordTextField',
+          name: 'userPassword',
+          placeholder: _('Password'),
+          revealable: true,
+          clearable: false,
+        }),
+        new CheckboxField({ itemId: 'rememberMeField', label: _('Remember me?') }),
+        new TextField({
+          itemId: 'mobileField',
+          name: 'mobile',
+          placeholder: _('Mobile'),
+          hidden: true,
+          clearable: true,
+        }),
+        new Container({
+          itemId: 'tokenCt',
+          hidden: true,
+          layout: { type: 'hbox', align: 'center' },
+          cls: 'qor-login__token-row',
+          items: [
+            new TextField({ itemId: 'tokenField', name: 'token', placeholder: _('SMS token'), flex: 1 }),
+            new Button({
+              itemId: 'requestSMSBtn',
+              text: _('Request SMS token'),
+              cls: 'qor-login__sms-button',
+            }),
+          ],
+        }),
+        new CheckboxField({
+          itemId: 'rememberMe7DaysField',
+          label: _('Auto login within 7 days'),
+          hidden: true,
+        }),
+      ],
+    });
+    return [
+      header,
+      fields,
+      new Component({ itemId: 'signInFailedLabel', cls: 'qor-login-info', hidden: true }),
+      new Button({
+        itemId: 'logInButton',
+        text: _('Log In'),
+        height: 50,
+        cls: 'qor-login__button',
+        handler: () => controller.onLoginBtnTap(),
+      }),
+      new Button({
+        itemId: 'smsLogInButton',
+        text: _('Log In'),
+        height: 50,
+        hidden: true,
+        cls: 'qor-login__button',
+      }),
+      new LoginLink({
+        itemId: 'modeSwitchButton',
+        text: _('SMS login mode'),
+        handler: () => controller.onModeSwitchBtnTap(),
+      }),
+      new LoginLink({
+        itemId: 'outerPortalScannerButton',
+        text: _('App outer portal scanner'),
+        hidden: true,
+        handler: () => controller.onOuterPortalScannerBtnTap(),
+      }),
+      new Container({
+        cls: 'qor-login__foot',
+        layout: { type: 'hbox', pack: 'space-between' },
+        items: [
+          new LoginLink({
+            itemId: 'serverSettingButton',
+            text: _('Server setting'),
+            hidden: true,
+            handler: () => controller.onServerSettingBtnTap(),
+          }),
+          new LoginLink({
+            itemId: 'privacyButton',
+            text: _('Privacy statement'),
+            hidden: true,
+            handler: () => controller.onPrivacyBtnTap(),
+          }),
+        ],
+      }),
+    ];
+  }
+}

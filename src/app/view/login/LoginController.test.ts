@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerWidget, isWidgetRegistered } from '@platform/core';
+import type { CheckboxField, TextField } from '@platform/form';
+import { FakeXMLHttpRequest } from '@platform/net';
+import { createFakeShell, setShell, type FakeShell } from '@platform/shell';
+import { Viewport } from '@platform/ui';
+import { CurrentUser } from '../../model/CurrentUser';
+import { AppSetting } from '../../util/AppSetting';
+import { Config } from '../../util/Config';
+import { getRootNamespace } from '../../util/RootNamespace';
+import { Login } from './Login';
+
+vi.mock('../../ext/MessageBox', () => ({ Msg: { error: vi.fn(), hide: vi.fn() } }));
+
+const server = 'https://office.example.com';
+let restoreXhr: () => void;
+let shell: FakeShell;
+let login: Login;
+const routes: string[] = [];
+
+function field<T>(itemId: string): T {
+  return login.down(`#${itemId}`) as T;
+}
+
+function strip(): string | undefined {
+  const label = login.down('#signInFailedLabel');
+  return label?.isHidden() ? undefined : (label?.getElement().textContent ?? '');
+}
+
+function requestsTo(path: string): FakeXMLHttpRequest[] {
+  return FakeXMLHttpRequest.requests.filter((request) => request.url.includes(path));
+}
+
+/** Creates the screen, runs its start-up steps and answers the ping. */
+async function startLogin(ping = true): Promise<void> {
+  login = new Login();
+  Viewport.get().setActiveItem(login);
+  await vi.advanceTimersByTimeAsync(500);
+  if (ping) requestsTo('ping')[0]?.respond(200, JSON.stringify({ success: true }));
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+function typeSignIn(userId: string, password: string, remember = false): void {
+  field<TextField>('userNameTextField').setValue(userId);
+  field<TextField>('passwordTextField').setValue(password);
+  field<CheckboxField>('rememberMeField').setValue(remember);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  restoreXhr = FakeXMLHttpRequest.install();
+  shell = createFakeShell();
+  setShell(shell);
+  localStorage.clear();
+  AppSetting.clear();
+  Config.setBaseUrl('');
+  await CurrentUser.saveCurrent({ serverUrl: server });
+  routes.length = 0;
+  getRootNamespace().app = { redirectTo: (token: string) => routes.push(token) };
+  if (!isWidgetRegistered('qor_loginview')) registerWidget('qor_loginview', Login);
+});
+
+afterEach(() => {
+  Viewport.peek()?.destroy();
+  restoreXhr();
+  vi.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('takes the stored server address and pings it 500 ms after creation', async () => {
+    await startLogin(false);
+    expect(Config.getBaseUrl()).toBe(server);
+    const ping = requestsTo('ping');
+    expect(ping.map((request) => request.url)).toEqual([`${server}/@@mobileLogin/ping`]);
+    ping[0].failNetwork();
+    expect(strip()).toBe('Unable to connect to the server, please make sure your network environment is OK.');
+  });
+
+  it('signs in again by itself with a remembered password', async () => {
+    await CurrentUser.saveCurrent({ userId: 'demo', password: 'demo123' });
+    await startLogin();
+    const post = requestsTo('login')[0];
+    expect(post.body).toBe('userId=demo&userPassword=demo123');
+    expect(Viewport.get().isMasked()).toBe(true);
+  });
+});
+
+describe('password sign-in', () => {
+  it.each([
+    ['', 'demo', 'demo123', 'Please set the server.'],
+    ['http://localhost:8080', 'demo', 'demo123', 'Please input valid server address.'],
+    [server, ' ', 'demo123', 'User name is required.'],
+    [server, 'demo', '', 'Password is required.'],
+  ])(
+    'with base %j, user %j and password %j says %s and sends nothing',
+    async (base, user, password, text) => {
+      await startLogin();
+      Config.setBaseUrl(base);
+      typeSignIn(user, password);
+      field<{ tap(): void }>('logInButton').tap();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(strip()).toBe(text);
+      expect(requestsTo('login')).toHaveLength(0);
+    },
+  );
+
+  it('remembers the password only in secure storage and follows the remembered route', async () => {
+    await startLogin();
+    AppSetting.setRedirectUrl('block/b_me');
+    typeSignIn('demo', 'demo123', true);
+    field<{ tap(): void }>('logInButton').tap();
+    await vi.advanceTimersByTimeAsync(500);
+    const post = requestsTo('login')[0];
+    expect(post.url).toBe(`${server}/@@mobileLogin/login`);
+    expect(post.withCredentials).toBe(true);
+    post.respond(200, JSON.stringify({ success: true, realUserId: 'demo', siteUID: 's1' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes).toEqual(['block/b_me']);
+    expect(AppSetting.getUserId()).toBe('demo');
+    expect((await CurrentUser.loadCurrent())?.password).toBe('demo123');
+    expect([...shell.secureStorage.secrets.values()]).toContain('demo123');
+    expect(JSON.stringify({ ...localStorage })).not.toContain('demo123');
+    expect(login.isDestroyed()).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(login.isDestroyed()).toBe(true);
+  });
+
+  it('goes to main when the introduction was shown within its interval', async () => {
+    await CurrentUser.saveCurrent({ introDisplayInterval: 24, showIntroTime: Date.now() - 3_600_000 });
+    await startLogin();
+    typeSignIn('demo', 'demo123');
+    field<{ tap(): void }>('logInButton').tap();
+    await vi.advanceTimersByTimeAsync(500);
+    requestsTo('login')[0].respond(200, JSON.stringify({ success: true, realUserId: 'demo' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes).toEqual(['main']);
+    expect((await CurrentUser.loadCurrent())?.password).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      (request: FakeXMLHttpRequest) => request.respond(200, '{"success":false,"msg":"Wrong.|||trace"}'),
+      'Wrong.',
+    ],
+    [
+      'a transport failure',
+      (request: FakeXMLHttpRequest) => request.failNetwork(),
+      'Login failed. Please try again later.',
+    ],
+    [
+      'a time-out',
+      (request: FakeXMLHttpRequest) => request.fireTimeout(),
+      'Login failed. Please try again later.',
+    ],
+  ])('shows %s in the strip and unmasks', async (_name, answer, text) => {
+    await startLogin();
+    typeSignIn('demo', 'wrong');
+    field<{ tap(): void }>('logInButton').tap();
+    await vi.advanceTimersByTimeAsync(500);
+    answer(requestsTo('login')[0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(strip()).toBe(text);
+    expect(Viewport.get().isMasked()).toBe(false);
+    expect(routes).toEqual([]);
+  });
+});
+
+describe('mode switch', () => {
+  it('swaps the password and SMS controls and back', async () => {
+    await startLogin();
+    const link = login.down('#modeSwitchButton')!;
+    const tapLink = () => link.getElement().querySelector('u')!.click();
+    tapLink();
+    expect(field<TextField>('userNameTextField').isHidden()).toBe(true);
+    expect(field<TextField>('mobileField').isHidden()).toBe(false);
+    expect(link.getElement().textContent?.trim()).toBe('Password login mode');
+    tapLink();
+    expect(field<TextField>('userNameTextField').isHidden()).toBe(false);
+    expect(field<TextField>('mobileField').isHidden()).toBe(true);
+  });
+});

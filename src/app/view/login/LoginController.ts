@@ -1,0 +1,335 @@
+import { createWidgetAsync, isWidgetRegistered } from '@platform/core';
+import type { CheckboxField, TextField } from '@platform/form';
+import { request } from '@platform/net';
+import { getShell } from '@platform/shell';
+import { Viewport, type Component } from '@platform/ui';
+import { _ } from '../../locale/i18n';
+import { CurrentUser, type CurrentUserValues } from '../../model/CurrentUser';
+import { AppSetting, baseUrlFromPage } from '../../util/AppSetting';
+import { colorSwitcher, defaultColorScheme } from '../../util/ColorSwitcher';
+import { Common } from '../../util/Common';
+import { Config } from '../../util/Config';
+import { getRootNamespace } from '../../util/RootNamespace';
+import { parseServerAnswer, shownMessage, type ServerAnswer } from '../../util/ServerAnswer';
+import { inApp } from '../../util/UserAgent';
+import type { Login } from './Login';
+import type { LoginLink } from './LoginLink';
+import { isIntroductionDue, isURLValidate, withAssumedScheme } from './loginRules';
+
+const startUpDelay = 500;
+const signInDelay = 500;
+const pingTimeout = 3000;
+const signInTimeout = 5000;
+const removeDelay = 3000;
+
+function routeTo(token: string): void {
+  (getRootNamespace().app as { redirectTo(token: string): void } | undefined)?.redirectTo(token);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The password-mode controls and the SMS-mode controls, which the mode switch swaps. */
+const passwordModeItems = ['userNameTextField', 'passwordTextField', 'rememberMeField', 'logInButton'];
+const smsModeItems = ['mobileField', 'tokenCt', 'rememberMe7DaysField', 'smsLogInButton'];
+
+/**
+ * The view controller `login` of the login screen: start-up checks, the password sign-in and what
+ * follows any sign-in. Without a screen (the silent sign-in after an unauthorized answer) it signs
+ * in and, on failure, brings a login screen up to show why.
+ */
+export class LoginController {
+  /** Seconds left of the SMS countdown. */
+  countdown = 60;
+  /** The pending countdown timer. */
+  countdownTimeoutId: ReturnType<typeof setTimeout> | undefined;
+  private view: Login | undefined;
+  private started = false;
+
+  constructor(view?: Login) {
+    this.view = view;
+    view?.on('initialize', () => this.initializeHandler());
+  }
+
+  private item<T extends Component = Component>(itemId: string): T | undefined {
+    return this.view?.down<T>(`#${itemId}`);
+  }
+
+  /** Applies the stored colour scheme and server address, then runs the start-up steps 500 ms later. */
+  initializeHandler(): void {
+    colorSwitcher.swapColorScheme(defaultColorScheme);
+    void CurrentUser.loadCurrent()
+      .catch(() => undefined)
+      .then((record) => {
+        if (record) {
+          Config.setBaseUrl(record.serverUrl ?? '');
+          colorSwitcher.swapColorScheme(record.colorScheme || defaultColorScheme);
+        }
+        const timer = setTimeout(() => this.paintedHandler(), startUpDelay);
+        this.view?.own(() => clearTimeout(timer));
+      });
+  }
+
+  /** The start-up steps, once per screen: links, server address, server check, remembered sign-in. */
+  paintedHandler(): void {
+    if (this.started || !this.view || this.view.isDestroyed()) return;
+    if (inApp()) {
+      this.item('outerPortalScannerButton')?.show();
+      this.item('serverSettingButton')?.show();
+      if (getShell().device.platform === 'Android') this.item('privacyButton')?.show();
+    }
+    let baseUrl = Config.getBaseUrl();
+    if (!baseUrl && !inApp()) baseUrl = baseUrlFromPage(window.location.href);
+    if (baseUrl) {
+      Config.setBaseUrl(baseUrl);
+      this.checkServerConnection(baseUrl);
+    } else {
+      this.showFailedMessage(_('Please set the server.'));
+    }
+    void this.showLoginView();
+    this.started = true;
+    this.view.addCls('qor-login--started');
+  }
+
+  /** Pings the server: its answer hides the failure strip, anything else says the server is unreachable. */
+  checkServerConnection(address: string): void {
+    const unreachable = (): void =>
+      this.showFailedMessage(
+        _('Unable to connect to the server, please make sure your network environment is OK.'),
+      );
+    request({
+      url: `${address}/@@mobileLogin/ping`,
+      method: 'GET',
+      timeout: pingTimeout,
+      success: (response) => {
+        if (parseServerAnswer(response.data).success) this.hideFailedMessage();
+        else unreachable();
+      },
+      failure: unreachable,
+    });
+  }
+
+  /** Status bar, then the remembered sign-in, then the privacy agreement on Android. */
+  async showLoginView(): Promise<void> {
+    Common.statusBarProcess('login');
+    Common.safeAreaProcess('login');
+    const record = await CurrentUser.loadCurrent().catch(() => undefined);
+    if (record && this.view?.getRememberedSignIn() !== false) {
+      const address = inApp() ? (record.serverUrl ?? '') : Config.getBaseUrl();
+      if (address) {
+        Config.setBaseUrl(address);
+        if (record.userId && record.password) this.autoLoginUser(record.userId, record.password);
+        else if (record.smsToken) this.smsAutoLogin(record);
+      }
+    }
+    if (inApp() && getShell().device.platform === 'Android') {
+      const agreed = getShell().localStorage.get(`QorAppAgreePrivacy_${AppSetting.getAppVersion()}`);
+      if (!agreed) this.showDisclaimer();
+    }
+  }
+
+  /** The remembered SMS sign-in; it comes with the SMS mode. */
+  smsAutoLogin(_record: CurrentUserValues): void {}
+
+  /** Checks the fields and signs in 500 ms later. */
+  onLoginBtnTap(): void {
+    this.hideFailedMessage();
+    const baseUrl = Config.getBaseUrl();
+    if (!baseUrl) {
+      this.showFailedMessage(_('Please set the server.'));
+      return;
+    }
+    if (!isURLValidate(withAssumedScheme(baseUrl))) {
+      this.showFailedMessage(_('Please input valid server address.'));
+      return;
+    }
+    const userId = this.item<TextField>('userNameTextField')?.getText().trim() ?? '';
+    const password = this.item<TextField>('passwordTextField')?.getText() ?? '';
+    if (!userId) {
+      this.showFailedMessage(_('User name is required.'));
+      return;
+    }
+    if (!password) {
+      this.showFailedMessage(_('Password is required.'));
+      return;
+    }
+    const remember = this.item<CheckboxField>('rememberMeField')?.isChecked() ?? false;
+    const timer = setTimeout(() => {
+      this.item('signInFailedLabel')?.setHtml('');
+      this.onSignInCommand(userId, password, remember);
+    }, signInDelay);
+    this.view?.own(() => clearTimeout(timer));
+  }
+
+  /** Swaps the password and the SMS controls. */
+  onModeSwitchBtnTap(): void {
+    this.hideFailedMessage();
+    const link = this.item<LoginLink>('modeSwitchButton');
+    if (!link) return;
+    const toSms = link.getText() === _('SMS login mode');
+    for (const itemId of passwordModeItems) this.item(itemId)?.setHidden(toSms);
+    for (const itemId of smsModeItems) this.item(itemId)?.setHidden(!toSms);
+    link.setText(toSms ? _('Password login mode') : _('SMS login mode'));
+  }
+
+  /** The password sign-in request; a ticked "Remember me?" keeps the user id and, securely, the password. */
+  onSignInCommand(userId: string, password: string, remember: boolean): void {
+    if (!userId || !password) {
+      this.showFailedMessage(_('Please enter your username and password.'));
+      return;
+    }
+    this.postLogin(userId, password, (answer) => {
+      const realUserId = text(answer.data.realUserId) || userId;
+      const stored = remember
+        ? CurrentUser.saveCurrent({ userId: realUserId, password }).catch(() =>
+            Common.log('The sign-in could not be remembered.'),
+          )
+        : Promise.resolve();
+      void stored.then(() =>
+        this.signInSuccess(
+          realUserId,
+          realUserId,
+          text(answer.data.siteUID),
+          text(answer.data.appName),
+          answer.data.siteUIDAsAliasPrefix === true,
+        ),
+      );
+    });
+  }
+
+  /** Signs in again with the remembered user id and password; nothing is stored again. */
+  autoLoginUser(userId: string, password: string): void {
+    this.postLogin(userId, password, (answer) =>
+      this.signInSuccess(
+        userId,
+        text(answer.data.realUserId),
+        text(answer.data.siteUID),
+        text(answer.data.appName),
+        answer.data.siteUIDAsAliasPrefix === true,
+      ),
+    );
+  }
+
+  private postLogin(userId: string, password: string, success: (answer: ServerAnswer) => void): void {
+    Common.showLoadMask(_('Signing In...'));
+    const failed = _('Login failed. Please try again later.');
+    request({
+      url: `${Config.getBaseUrl()}/@@mobileLogin/login`,
+      method: 'POST',
+      params: { userId, userPassword: password },
+      timeout: signInTimeout,
+      withCredentials: true,
+      success: (response) => {
+        const answer = parseServerAnswer(response.data);
+        if (answer.success) success(answer);
+        else void this.signInFailure(answer.msg || failed);
+      },
+      failure: () => void this.signInFailure(failed),
+    });
+  }
+
+  /**
+   * What follows every sign-in: the user id is set, then the remembered route, the introduction or
+   * `main` follows, and the login screen goes 3 s later.
+   */
+  async signInSuccess(
+    userId: string,
+    _realUserId: string,
+    _siteUid: string,
+    _appName: string,
+    _siteUidAsPrefix: boolean,
+  ): Promise<void> {
+    Common.hideLoadMask();
+    AppSetting.setUserId(userId);
+    // Push alias and tags (pushAlias of loginRules) and the update check need shell plugins that
+    // a browser has not; the shell offers none yet.
+    const redirectUrl = AppSetting.getRedirectUrl();
+    if (redirectUrl) {
+      routeTo(redirectUrl);
+      this.removeLoginView();
+      return;
+    }
+    const record = await CurrentUser.loadCurrent().catch(() => undefined);
+    if (isIntroductionDue(record, Date.now())) this.showIntroductionView();
+    else routeTo('main');
+    this.removeLoginView();
+  }
+
+  /** Shows a sign-in failure (text before "|||") on the login screen, bringing it back when another screen is up. */
+  async signInFailure(message: string): Promise<void> {
+    const shown = shownMessage(message);
+    if (!this.view || this.view.isDestroyed()) {
+      const screen = (await createWidgetAsync('qor_loginview', { rememberedSignIn: false })) as Login;
+      this.view = screen;
+    }
+    const viewport = Viewport.get();
+    if (viewport.getActiveItem() !== this.view) {
+      viewport.setActiveItem(this.view, { transition: Common.getSlideTransition(true) });
+    }
+    this.view.getController().showFailedMessage(shown);
+    Common.hideLoadMask();
+  }
+
+  /** Same as `signInFailure`: a refused captcha check of the SMS mode. */
+  loginFailure(message: string): Promise<void> {
+    return this.signInFailure(message);
+  }
+
+  /** Fills and shows the failure strip. */
+  showFailedMessage(message: string): void {
+    const label = this.item('signInFailedLabel');
+    label?.setHtml(message);
+    label?.show();
+  }
+
+  hideFailedMessage(): void {
+    this.item('signInFailedLabel')?.hide();
+  }
+
+  /** Slides a new introduction in; until that screen exists, the next screen is the remembered route or `main`. */
+  showIntroductionView(): void {
+    if (!isWidgetRegistered('qor_introductionview')) {
+      routeTo(AppSetting.getRedirectUrl() || 'main');
+      return;
+    }
+    void createWidgetAsync('qor_introductionview').then((screen) =>
+      Viewport.get().setActiveItem(screen as Component, { transition: Common.getSlideTransition() }),
+    );
+  }
+
+  /** Stops the countdown and destroys the login screen once the next screen has slid in. */
+  removeLoginView(): void {
+    clearTimeout(this.countdownTimeoutId);
+    this.countdownTimeoutId = undefined;
+    const view = this.view;
+    if (!view) return;
+    setTimeout(() => {
+      if (!view.isDestroyed()) view.destroy();
+    }, removeDelay);
+  }
+
+  /** Opens the privacy statement as a full-height bottom sheet, once that screen exists. */
+  onPrivacyBtnTap(): void {
+    this.openSheet('qor_privacy_panel', { statusBarMode: 'login' });
+  }
+
+  /** Opens the privacy agreement as a full-height bottom sheet, once that screen exists. */
+  showDisclaimer(): void {
+    this.openSheet('qor_disclaimer_panel', {});
+  }
+
+  private openSheet(widgetName: string, config: Record<string, unknown>): void {
+    if (!isWidgetRegistered(widgetName)) return;
+    Common.statusBarProcess('other');
+    void createWidgetAsync(widgetName, config).then((panel) =>
+      Common.showModalWindowBottom(panel as Component, '100%'),
+    );
+  }
+
+  /** The outer-portal scanner; it comes with the outer-portal sign-in. */
+  onOuterPortalScannerBtnTap(): void {}
+
+  /** The server address list; it comes with that screen. */
+  onServerSettingBtnTap(): void {}
+}

@@ -1,0 +1,164 @@
+import {
+  createWidget,
+  findDescendant,
+  getComponentById,
+  isWidget,
+  isWidgetRegistered,
+  loadWidget,
+} from '@platform/core';
+import { openRealtimeSocket } from '@platform/adapters';
+import { Button, Component, type ItemSpec, type TitleBar } from '@platform/ui';
+import { navigateTo } from '../../controller/navigate';
+import type { TabBase, TabInfo } from '../../layout/TabBase';
+import type { ChannelRecord } from '../../model/block/Block';
+import { blockWidgetName, isLaidOut } from '../../model/block/blockRules';
+import { AppSetting } from '../../util/AppSetting';
+import { Common } from '../../util/Common';
+import { Config } from '../../util/Config';
+import { channelIconOf, mainLayoutWidgets, tabContentOf } from './channelTabs';
+import type { Main } from './Main';
+import { NotificationSocket, notificationPath } from './NotificationSocket';
+
+/** The view controller of the main view (`view/main/MainController`): builds it once and opens the socket. */
+export class MainController {
+  private readonly view: Main;
+  private building: Promise<void> | undefined;
+
+  constructor(view: Main) {
+    this.view = view;
+  }
+
+  /** On every painting: builds the main view the first time, opens the socket and treats the status bar. */
+  showMainView(): Promise<void> {
+    if (this.view.getConstructed()) return Promise.resolve();
+    this.building ??= this.build().then(
+      () => {
+        this.openSocket();
+        Common.statusBarProcess('main');
+        Common.safeAreaProcess('main');
+      },
+      (error: unknown) => Common.log('The main view could not be built: ', String(error)),
+    );
+    return this.building;
+  }
+
+  private async build(): Promise<void> {
+    const channels = (AppSetting.getChannels() ?? []) as readonly ChannelRecord[];
+    const layoutWidget = Object.hasOwn(mainLayoutWidgets, AppSetting.getLayout())
+      ? mainLayoutWidgets[AppSetting.getLayout()]
+      : undefined;
+    const leftMenu = AppSetting.getLayout() === 'navLeft' && channels.length > 0;
+    const contents = channels.map((channel) => ({ channel, content: tabContentOf(channel) }));
+    const widgets = new Set<string>();
+    if (layoutWidget) widgets.add(layoutWidget);
+    if (leftMenu) widgets.add('qor_left_nav_menu');
+    for (const { channel, content } of contents) {
+      if (content?.kind === 'block') widgets.add(content.widget);
+      if (content?.kind === 'layout') {
+        widgets.add(content.config.xtype);
+        if (content.config.xtype === 'qor_layout_vboxview') {
+          for (const block of (channel.blocks ?? []).filter(isLaidOut))
+            widgets.add(blockWidgetName(block.blockType));
+        }
+      }
+    }
+    await Promise.all([...widgets].map((name) => loadWidget(name)));
+    if (this.view.isDestroyed() || this.view.getConstructed()) return;
+    if (!layoutWidget) {
+      this.view.setConstructed(true);
+      return;
+    }
+
+    const baseUrl = Config.getBaseUrl();
+    const items: ItemSpec[] = [];
+    const tabInfo: Record<string, TabInfo> = {};
+    for (const { channel, content } of contents) {
+      if (!content) continue;
+      tabInfo[channel.id] = { title: channel.title ?? '', ...channelIconOf(channel.icon, baseUrl) };
+      if (content.kind === 'layout') {
+        items.push(content.config);
+        continue;
+      }
+      const block = content.block;
+      block.title = channel.title ?? '';
+      const live = getComponentById<Component>(block.id);
+      if (live && !live.isDestroyed()) {
+        live.setItemId(channel.id);
+        items.push(live);
+      } else {
+        items.push(createWidget(content.widget, { ...block, itemId: channel.id }) as Component);
+      }
+    }
+    const layout = createWidget(layoutWidget, {
+      id: Config.getMainLayoutId(),
+      items,
+      tabInfo,
+    }) as TabBase;
+    this.view.add(layout);
+    this.view.setConstructed(true);
+    if (channels.length === 0) return;
+
+    const firstBar = this.firstTitleBar(layout);
+    if (leftMenu) {
+      this.view.setMenuContent(
+        {
+          userName: String(AppSetting.getUserName() ?? ''),
+          portrait: String(AppSetting.getPortrait() ?? ''),
+        },
+        channels.map((channel) => ({
+          id: channel.id,
+          title: channel.title ?? '',
+          ...channelIconOf(channel.icon, baseUrl),
+        })),
+      );
+      const menu = this.view.menuForSide();
+      const shown = layout.getActiveItem()?.getItemId();
+      if (shown !== undefined) menu.pressEntry(shown, true);
+      menu.on('channeltap', (_menu, channelId) => {
+        if (layout.getItems().some((item) => item.getItemId() === channelId)) {
+          menu.pressEntry(channelId);
+          layout.setActiveItem(channelId);
+        }
+        this.view.toggleSideMenu(false);
+      });
+      menu.on('settingtap', () => {
+        this.view.toggleSideMenu(false);
+        navigateTo('settingPage');
+      });
+      firstBar?.insert(0, this.toggleButton());
+      this.view.useSideMenu();
+    } else if (firstBar && isWidgetRegistered('qor_setting_button')) {
+      const button = await loadWidget('qor_setting_button').then(() =>
+        createWidget('qor_setting_button', {}),
+      );
+      if (button instanceof Component) firstBar.insert(0, button);
+    }
+  }
+
+  private toggleButton(): Button {
+    return new Button({
+      iconCls: 'qor-icon-bars',
+      cls: 'qor-toggle-button',
+      align: 'left',
+      handler: () => this.view.toggleSideMenu(),
+    });
+  }
+
+  private firstTitleBar(layout: TabBase): TitleBar | undefined {
+    const first = layout.getAt(0);
+    if (!first) return undefined;
+    return findDescendant(first, (node) => isWidget(node, 'titlebar')) as TitleBar | undefined;
+  }
+
+  private openSocket(): void {
+    const address = String(AppSetting.getSocketIOUrl() ?? '');
+    if (!address) return;
+    openRealtimeSocket(`${address.replace(/\/+$/, '')}${notificationPath}`).then(
+      (socket) => {
+        new NotificationSocket(socket);
+        AppSetting.setSocket(socket);
+      },
+      (error: unknown) => Common.log('The notification socket could not open: ', String(error)),
+    );
+  }
+}
