@@ -1,43 +1,18 @@
-import { fileURLToPath } from 'node:url';
-import { build, type Plugin, type Rollup } from 'vite';
 import type { Page } from '@playwright/test';
 import type * as Form from '../src/platform/form/index';
 import type * as Ui from '../src/platform/ui/index';
 import { test, expect } from './fixtures';
+import { bundleHarness, openHarness, type HarnessBundle } from './harness';
 
 type Platform = typeof Form & Pick<typeof Ui, 'Viewport' | 'Container'>;
 
-const formEntry = fileURLToPath(new URL('../src/platform/form/index.ts', import.meta.url));
-const uiEntry = fileURLToPath(new URL('../src/platform/ui/index.ts', import.meta.url));
-const entryId = 'virtual:form-select-test';
-
 // The form area and the two ui classes the page needs, bundled for a blank page: nothing of the app.
-const entryPlugin: Plugin = {
-  name: 'form-select-test-entry',
-  resolveId: (id) => (id.endsWith(entryId) ? `\0${entryId}` : undefined),
-  load: (id) =>
-    id === `\0${entryId}`
-      ? `export * from ${JSON.stringify(formEntry)};\nexport { Viewport, Container } from ${JSON.stringify(uiEntry)};`
-      : undefined,
-};
-
-let script = '';
-let styles = '';
+let bundle: HarnessBundle;
 test.beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [entryPlugin],
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: entryId, name: 'qorForm', formats: ['iife'] },
-    },
-  })) as Rollup.RollupOutput[];
-  for (const item of output[0].output) {
-    if (item.type === 'chunk') script += item.code;
-    else if (item.fileName.endsWith('.css')) styles += String(item.source);
-  }
+  bundle = await bundleHarness(
+    'qorForm',
+    "export * from '@platform/form';\nexport { Viewport, Container } from '@platform/ui';",
+  );
 });
 
 const fruit = [
@@ -56,11 +31,7 @@ const fruit = [
 ];
 
 test.beforeEach(async ({ page }) => {
-  await page.setContent(
-    '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body></body></html>',
-  );
-  await page.addStyleTag({ content: styles });
-  await page.addScriptTag({ content: script });
+  await openHarness(page, bundle, '');
   await page.evaluate((names) => {
     const platform = (window as unknown as { qorForm: Platform }).qorForm;
     const changes: unknown[] = [];

@@ -1,34 +1,21 @@
-import { fileURLToPath } from 'node:url';
-import { build, type Rollup } from 'vite';
 import type { Page } from '@playwright/test';
 import type * as Dom from '../src/platform/dom/index';
 import { test, expect } from './fixtures';
+import { bundleHarness, openHarness, type HarnessBundle } from './harness';
 
 // The gesture code alone, bundled for the page: the test builds its own DOM and imports nothing of the app.
-let bundle = '';
+let bundle: HarnessBundle;
 test.beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('../src/platform/dom/index.ts', import.meta.url)),
-        name: 'qorDom',
-        formats: ['iife'],
-      },
-    },
-  })) as Rollup.RollupOutput[];
-  bundle = output[0].output[0].code;
+  bundle = await bundleHarness('qorDom', "export * from '@platform/dom';");
 });
 
 test.beforeEach(async ({ page }) => {
-  await page.setContent(
-    '<style>body{margin:0} #list{width:300px;touch-action:none} .item{height:80px;border-bottom:1px solid #ccc} #label{display:block;height:50px}</style>' +
+  await openHarness(
+    page,
+    bundle,
+    '<style>#list{width:300px;touch-action:none} .item{height:80px;border-bottom:1px solid #ccc} #label{display:block;height:50px}</style>' +
       '<div id="list"><div class="item" id="first"><span id="label">One</span></div><div class="item">Two</div></div>',
   );
-  await page.addScriptTag({ content: bundle });
   await page.evaluate(() => {
     const log: string[] = [];
     Object.assign(window, { gestureLog: log });

@@ -1,44 +1,18 @@
-import { fileURLToPath } from 'node:url';
-import { build, type Plugin, type Rollup } from 'vite';
 import type { Page, Route } from '@playwright/test';
 import type * as Data from '../src/platform/data/index';
 import type * as List from '../src/platform/list/index';
 import { test, expect } from './fixtures';
+import { bundleHarness, harnessOrigin as origin, openHarness, tapOn, type HarnessBundle } from './harness';
 
 type Harness = typeof Data & typeof List;
 
-const origin = 'http://harness.test';
-const platform = (area: string): string =>
-  fileURLToPath(new URL(`../src/platform/${area}/index.ts`, import.meta.url));
-
 // The list widgets alone, bundled for a blank page: the test builds its own views and answers their requests.
-const harnessEntry: Plugin = {
-  name: 'list-harness-entry',
-  resolveId: (id) => (id.endsWith('list-harness') ? '\0list-harness' : undefined),
-  load: (id) =>
-    id === '\0list-harness'
-      ? `import '${platform('ui')}';\nexport * from '${platform('data')}';\nexport * from '${platform('list')}';`
-      : undefined,
-};
-
-let script = '';
-let style = '';
+let bundle: HarnessBundle;
 test.beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [harnessEntry],
-    build: {
-      write: false,
-      minify: false,
-      cssCodeSplit: false,
-      lib: { entry: 'list-harness', name: 'qorList', formats: ['iife'] },
-    },
-  })) as Rollup.RollupOutput[];
-  for (const file of output[0].output) {
-    if (file.type === 'chunk') script = file.code;
-    else if (file.fileName.endsWith('.css')) style = String(file.source);
-  }
+  bundle = await bundleHarness(
+    'qorList',
+    "import '@platform/ui';\nexport * from '@platform/data';\nexport * from '@platform/list';",
+  );
 });
 
 interface Rows {
@@ -63,29 +37,11 @@ async function serveItems(page: Page, rows: Rows): Promise<string[]> {
   return requested;
 }
 
-async function openHarness(page: Page): Promise<void> {
-  await page.route(`${origin}/`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body style="margin:0"><div id="host" style="position:fixed;inset:0;display:flex;flex-direction:column"></div></body></html>',
-    }),
-  );
-  await page.goto(`${origin}/`);
-  await page.addStyleTag({ content: style });
-  await page.addScriptTag({ content: script });
-}
-
-async function tapOn(page: Page, selector: string, isMobile: boolean): Promise<void> {
-  const target = page.locator(selector);
-  if (isMobile) await target.tap();
-  else await target.click();
-}
-
 test('a data view pages in as it is scrolled to its end and shows "No More Records" at the total', async ({
   page,
 }) => {
   const requested = await serveItems(page, { total: 45, text: (row) => `Row ${row}` });
-  await openHarness(page);
+  await openHarness(page, bundle);
   await page.evaluate(() => {
     const qor = (window as unknown as { qorList: Harness }).qorList;
     const store = new qor.Store({ pageSize: 20, proxy: { type: 'ajax', url: '/@@items/page' } });
@@ -120,7 +76,7 @@ test('pulling the list down past the indicator and releasing reloads it', async 
   page.on('request', (request) => {
     if (request.url().includes('@@items')) generation += 1;
   });
-  await openHarness(page);
+  await openHarness(page, bundle);
   await page.evaluate(() => {
     const qor = (window as unknown as { qorList: Harness }).qorList;
     const store = new qor.Store({ pageSize: 20, proxy: { type: 'ajax', url: '/@@items/page' } });
@@ -175,7 +131,7 @@ test('a nested list goes two levels down, loading each by its node id, and back'
     nodes.push(node);
     return route.fulfill({ json: { success: true, children: children[node] ?? [] } });
   });
-  await openHarness(page);
+  await openHarness(page, bundle);
   await page.evaluate(() => {
     const qor = (window as unknown as { qorList: Harness }).qorList;
     const store = new qor.TreeStore({ proxy: { type: 'ajax', url: '/@@tree/children' } });

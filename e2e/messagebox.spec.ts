@@ -88,7 +88,7 @@ test('a route change hides an open box without calling back', async ({ page }) =
   });
   await expect(box(page).getByRole('button', { name: 'Yes' })).toBeVisible();
   await page.evaluate(() => {
-    window.location.hash = '#main';
+    window.location.hash = '#no-such-screen';
   });
   await expect(box(page)).toBeHidden();
   expect(await page.evaluate(() => (window as unknown as { answered?: string }).answered)).toBeUndefined();

@@ -1,11 +1,10 @@
-import { fileURLToPath } from 'node:url';
-import { build, type Plugin, type Rollup } from 'vite';
 import type { Page } from '@playwright/test';
 import type { Application } from '../src/app/Application';
 import type { TitleBar } from '../src/app/ext/TitleBar';
 import type { FixedPositionButton } from '../src/app/qor/FixedPositionButton';
 import type { Container, Viewport } from '../src/platform/ui/index';
 import { test, expect } from './fixtures';
+import { bundleHarness, openHarness as openBundle, tapOn, type HarnessBundle } from './harness';
 
 interface Qor {
   Container: typeof Container;
@@ -16,9 +15,6 @@ interface Qor {
   launch(): void;
   getApplication(): Application;
 }
-
-const origin = 'http://harness.test';
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 // The app's bars and buttons with the application object, bundled for a blank page.
 const harnessSource = `
@@ -39,55 +35,14 @@ export function getApplication() {
   return getRootNamespace().app;
 }
 `;
-const harnessEntry: Plugin = {
-  name: 'widgets-harness-entry',
-  resolveId: (id) => (id.endsWith('widgets-harness') ? '\0widgets-harness' : undefined),
-  load: (id) => (id === '\0widgets-harness' ? harnessSource : undefined),
-};
-
-let script = '';
-let style = '';
+let bundle: HarnessBundle;
 test.beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [harnessEntry],
-    resolve: {
-      alias: [
-        { find: /^@platform\/([^/]+)$/, replacement: `${root}src/platform/$1/index.ts` },
-        { find: /^@app\/(.*)$/, replacement: `${root}src/app/$1` },
-      ],
-    },
-    build: {
-      write: false,
-      minify: false,
-      cssCodeSplit: false,
-      target: 'es2022',
-      lib: { entry: 'widgets-harness', name: 'qorWidgets', formats: ['iife'] },
-    },
-  })) as Rollup.RollupOutput[];
-  for (const file of output[0].output) {
-    if (file.type === 'chunk') script += file.code;
-    else if (file.fileName.endsWith('.css')) style = String(file.source);
-  }
+  bundle = await bundleHarness('qorWidgets', harnessSource);
 });
 
 async function openHarness(page: Page): Promise<void> {
-  await page.route(`${origin}/`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body style="margin:0"></body></html>',
-    }),
-  );
-  await page.goto(`${origin}/`);
-  await page.addStyleTag({ content: style });
-  await page.addScriptTag({ content: script });
+  await openBundle(page, bundle, '');
   await page.evaluate(() => (window as unknown as { qorWidgets: Qor }).qorWidgets.launch());
-}
-
-async function tapOn(page: Page, selector: string, isMobile: boolean): Promise<void> {
-  if (isMobile) await page.locator(selector).tap();
-  else await page.locator(selector).click();
 }
 
 test('the floating add button sits at the bottom right, hides on a screen change, and a tap hides it and runs the last handler', async ({

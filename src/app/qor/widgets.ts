@@ -5,6 +5,7 @@ import { SettingButton } from './SettingButton';
 import { SimpleTitle } from './SimpleTitle';
 import { ToggleButton } from './ToggleButton';
 import '../resources/css/widgets.css';
+import './selectWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {
