@@ -1,9 +1,11 @@
 import { Msg } from '../ext/MessageBox';
+import { Cny } from './Cny';
 import { Common } from './Common';
 import { pathToAbsoluteUrl } from './Config';
 import { registerDateWordFormats } from './DateFormats';
 import { callServerScript } from './ServerScript';
 import { functionRegistry, registerFunction } from './FunctionRegistry';
+import { HighLightText } from './HighLightText';
 import { getColorByString, getRightTextColor } from './TextColor';
 
 /** The functions and objects that the app's templates and the server's scripts find on the page. */
@@ -26,6 +28,8 @@ export function createRootFunctions(): Record<string, unknown> {
     Msg,
     functionRegistry,
     registerFunction,
+    Cny,
+    HighLightText,
   };
 }
 
