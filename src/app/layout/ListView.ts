@@ -2,16 +2,18 @@ import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
-import { Container, TitleBar, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
+import { Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
 import './layout.css';
 import { navigateTo } from '../controller/navigate';
+import { TitleBar } from '../ext/TitleBar';
 import { _ } from '../locale/i18n';
 import { Block, type BlockRecord } from '../model/block/Block';
 import { isLaidOut } from '../model/block/blockRules';
+import { BackButton } from '../qor/BackButton';
+import { TitleBarMixin } from '../qor/TitleBarMixin';
 import { AppSetting } from '../util/AppSetting';
 import { FontIcon } from '../util/FontIcon';
 import { glyphText, safeColor } from './glyphText';
-import { TitleBarSupport } from './TitleBarSupport';
 
 const defaultIconCls = 'qor-icon-sun1';
 const defaultBgColor = '80DEEA';
@@ -33,7 +35,7 @@ export interface ListRow {
  * The channel list (`qor_layout_listview`): one row per shown block of the channel `channelId` (or
  * of `itemsData`), icon and title; a tap routes to the block.
  */
-export class ListView extends configurable(mixin(Container, TitleBarSupport), {
+export class ListView extends configurable(mixin(Container, TitleBarMixin), {
   layout: 'auto' as LayoutType | LayoutConfig,
   scrollable: 'vertical' as Scrollable,
   cls: 'bg-white' as string | string[] | undefined,
@@ -52,7 +54,7 @@ export class ListView extends configurable(mixin(Container, TitleBarSupport), {
 
   protected override initialize(): void {
     super.initialize();
-    this.add(new TitleBar({ docked: 'top', cls: 'qor-titlebar' }));
+    this.add(new TitleBar({ items: [new BackButton()] }));
     this.setTitleBarTitle();
     this.records = this.buildRows().map((row) => new Block({ ...row }));
     this.renderElement();

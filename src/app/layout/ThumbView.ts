@@ -1,16 +1,18 @@
 import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { configurable, mixin, type ConfigOf } from '@platform/core';
-import { Container, TitleBar, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
+import { Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
 import './layout.css';
 import { navigateTo } from '../controller/navigate';
+import { TitleBar } from '../ext/TitleBar';
 import { _ } from '../locale/i18n';
 import type { BlockRecord } from '../model/block/Block';
 import { isLaidOut, readWholeNumber } from '../model/block/blockRules';
+import { BackButton } from '../qor/BackButton';
+import { TitleBarMixin } from '../qor/TitleBarMixin';
 import { AppSetting } from '../util/AppSetting';
 import { FontIcon, type ParsedIconInfo } from '../util/FontIcon';
 import { glyphText, safeColor } from './glyphText';
-import { TitleBarSupport } from './TitleBarSupport';
 
 const defaultIconCls = 'qor-icon-cubes';
 
@@ -25,7 +27,7 @@ export interface ThumbItem extends ParsedIconInfo {
  * The channel thumbnails (`qor_layout_thumbview`): the shown blocks of the channel `channelId` (or of
  * `itemsData`) as icons with titles, `colNumber` a line; a tap routes to the block.
  */
-export class ThumbView extends configurable(mixin(Container, TitleBarSupport), {
+export class ThumbView extends configurable(mixin(Container, TitleBarMixin), {
   layout: 'auto' as LayoutType | LayoutConfig,
   scrollable: 'vertical' as Scrollable,
   cls: 'bg-white' as string | string[] | undefined,
@@ -46,7 +48,7 @@ export class ThumbView extends configurable(mixin(Container, TitleBarSupport), {
 
   protected override initialize(): void {
     super.initialize();
-    this.add(new TitleBar({ docked: 'top', cls: 'qor-titlebar' }));
+    this.add(new TitleBar({ items: [new BackButton()] }));
     this.setTitleBarTitle();
     this.items = this.buildItems();
     this.renderElement();

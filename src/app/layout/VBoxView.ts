@@ -7,13 +7,15 @@ import {
   mixin,
   type ConfigOf,
 } from '@platform/core';
-import { Component, Container, TitleBar, type LayoutConfig, type LayoutType } from '@platform/ui';
+import { Component, Container, type LayoutConfig, type LayoutType } from '@platform/ui';
+import { TitleBar } from '../ext/TitleBar';
 import { _ } from '../locale/i18n';
 import type { BlockRecord } from '../model/block/Block';
 import { blockWidgetName, isLaidOut, readWholeNumber } from '../model/block/blockRules';
+import { BackButton } from '../qor/BackButton';
+import { TitleBarMixin } from '../qor/TitleBarMixin';
 import { AppSetting } from '../util/AppSetting';
 import { Common } from '../util/Common';
-import { TitleBarSupport } from './TitleBarSupport';
 
 /** Kinds that keep their natural height in a stack; every other kind without a height gets flex 4. */
 const naturalHeightKinds = new Set(['block_user_info', 'block_demo_user_switch']);
@@ -44,7 +46,7 @@ export function stackBlocks(blocks: readonly BlockRecord[]): BlockRecord[] {
  * The channel stack (`qor_layout_vboxview`): the shown blocks of the channel `channelId`, one below
  * the other at full width, each without its own title bar.
  */
-export class VBoxView extends configurable(mixin(Container, TitleBarSupport), {
+export class VBoxView extends configurable(mixin(Container, TitleBarMixin), {
   layout: { type: 'vbox', align: 'stretch', pack: 'start' } as LayoutType | LayoutConfig,
   cls: 'qor-vboxview' as string | string[] | undefined,
   /** The channel whose blocks are stacked. */
@@ -56,7 +58,7 @@ export class VBoxView extends configurable(mixin(Container, TitleBarSupport), {
 
   protected override initialize(): void {
     super.initialize();
-    this.add(new TitleBar({ docked: 'top', cls: 'qor-titlebar' }));
+    this.add(new TitleBar({ items: [new BackButton()] }));
     this.setTitleBarTitle();
     const channelId = this.getChannelId();
     const channel = channelId ? AppSetting.getChannelById(channelId) : undefined;

@@ -9,7 +9,7 @@ class TabPanel extends Container {
     super({ layout: 'card', ...config });
   }
 }
-registerWidget(BackButton.tabPanelWidgetName, TabPanel);
+registerWidget('tabpanel', TabPanel);
 
 const app = { goBack: vi.fn() };
 getRootNamespace().app = app;

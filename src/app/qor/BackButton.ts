@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '@platform/core';
+import { configurable, findAncestor, isWidget, type ConfigOf } from '@platform/core';
 import { Button, type Component, type Container } from '@platform/ui';
 import { getRootNamespace } from '../util/RootNamespace';
 
@@ -21,8 +21,8 @@ const backButtonDefaults = {
  * runs the application's back navigation.
  */
 export class BackButton extends configurable(Button, backButtonDefaults) {
-  /** The widget name of tab panels, which the back step returns to their first tab. */
-  static tabPanelWidgetName = 'tabpanel';
+  /** Widget names of tab panels (the main view's channel tabs among them), which the back step returns to their first tab. */
+  static tabPanelWidgetNames = ['qor_layout_tabbase', 'tabpanel'];
 
   constructor(config: ConfigOf<BackButton> = {}) {
     super(config);
@@ -38,7 +38,7 @@ export class BackButton extends configurable(Button, backButtonDefaults) {
   /** The back step from a component: first tab of the nearest tab panel not on it, else the app's back. */
   goBack(button: Component): void {
     for (let start: Component = button; ;) {
-      const tabPanel = start.up<Container>(BackButton.tabPanelWidgetName);
+      const tabPanel = BackButton.findTabPanel(start);
       if (!tabPanel) {
         (getRootNamespace().app as BackNavigation | undefined)?.goBack();
         return;
@@ -50,5 +50,12 @@ export class BackButton extends configurable(Button, backButtonDefaults) {
       }
       start = tabPanel;
     }
+  }
+
+  private static findTabPanel(start: Component): Container | undefined {
+    const found = findAncestor(start, (candidate) =>
+      BackButton.tabPanelWidgetNames.some((name) => isWidget(candidate, name)),
+    );
+    return found as Container | undefined;
   }
 }

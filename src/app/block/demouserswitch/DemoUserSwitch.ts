@@ -1,10 +1,13 @@
 import { html } from 'lit-html';
 import { configurable, mixin, type ConfigOf } from '@platform/core';
-import { Container, Menu, TitleBar, type MenuItem } from '@platform/ui';
+import { Container } from '@platform/ui';
+import { TitleBar } from '../../ext/TitleBar';
 import '../../layout/layout.css';
-import { TitleBarSupport } from '../../layout/TitleBarSupport';
 import { _ } from '../../locale/i18n';
 import type { BlockRecord } from '../../model/block/Block';
+import { BackButton } from '../../qor/BackButton';
+import { Menu, type MenuItemDescription } from '../../qor/Menu';
+import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';
 
@@ -37,7 +40,7 @@ export function readDemoUsers(value: unknown): DemoUser[] {
  * The demo user switch block (`qor_block_demo_user_switch`): who is signed in, and a menu of the demo
  * users; choosing one switches the whole login state to that user.
  */
-export class DemoUserSwitch extends configurable(mixin(Container, TitleBarSupport), {
+export class DemoUserSwitch extends configurable(mixin(Container, TitleBarMixin), {
   cls: 'qor-block-demo-user-switch' as string | string[] | undefined,
   /** The block's options. */
   options: {} as BlockRecord['options'],
@@ -50,7 +53,7 @@ export class DemoUserSwitch extends configurable(mixin(Container, TitleBarSuppor
 
   protected override initialize(): void {
     super.initialize();
-    this.add(new TitleBar({ docked: 'top', cls: 'qor-titlebar' }));
+    this.add(new TitleBar({ items: [new BackButton()] }));
     this.setTitleBarTitle();
     const users = readDemoUsers(AppSetting.getDemoUsers());
     if (users.length) this.menu = this.buildMenu(users);
@@ -76,13 +79,14 @@ export class DemoUserSwitch extends configurable(mixin(Container, TitleBarSuppor
 
   private buildMenu(users: readonly DemoUser[]): Menu {
     this.menu?.destroy();
-    const menuItems: MenuItem[] = users.map((user) => ({
+    const menuItems: MenuItemDescription[] = users.map((user) => ({
       itemId: user.id,
       text: user.name,
+      desc: user.desc,
       icon: user.portrait || undefined,
       handler: () => this.switchUser(user.id),
     }));
-    return new Menu({ menuItems, cancelText: _('Cancel') });
+    return new Menu({ menuItems });
   }
 
   protected override renderTemplate(): unknown {

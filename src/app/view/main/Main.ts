@@ -1,14 +1,15 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import { Container, Viewport, type Component, type LayoutConfig, type LayoutType } from '@platform/ui';
 import { LeftNavMenu, type MenuChannel } from '../../layout/LeftNavMenu';
+import { ToggleButton } from '../../qor/ToggleButton';
 import { MainController } from './MainController';
 
 const sideMenuOpenCls = 'qor-side-menu-open';
 
 /**
  * The main view (`qor_mainview`): the main layout with one tab per channel, built on the first
- * painting; in the left-menu layout it owns the left menu, which is the viewport's side menu while
- * this view is the shown screen.
+ * painting; in the left-menu layout it owns the left menu, which is the viewport's side menu (the one
+ * the toggle button opens) while this view is the shown screen.
  */
 export class Main extends configurable(Container, {
   layout: 'fit' as LayoutType | LayoutConfig,
@@ -52,11 +53,16 @@ export class Main extends configurable(Container, {
 
   /** The left menu, made on the first call. */
   menuForSide(): LeftNavMenu {
-    let menu = this.getLeftMenu();
-    if (!menu || menu.isDestroyed()) {
-      menu = new LeftNavMenu({ ...this.menuUser, channels: this.menuChannels, hidden: true });
-      this.setLeftMenu(menu);
-    }
+    const existing = this.getLeftMenu();
+    if (existing && !existing.isDestroyed()) return existing;
+    const menu = new LeftNavMenu({ ...this.menuUser, channels: this.menuChannels, hidden: true });
+    // The toggle button only shows and hides the menu; the screen slides aside while it is open.
+    const slide = (open: boolean): void => {
+      if (menu.getParent() === Viewport.peek()) Viewport.get().toggleCls(sideMenuOpenCls, open);
+    };
+    menu.on('show', () => slide(true));
+    menu.on('hide', () => slide(false));
+    this.setLeftMenu(menu);
     return menu;
   }
 
@@ -66,20 +72,10 @@ export class Main extends configurable(Container, {
     if (Viewport.get().getActiveItem() === this) this.attachSideMenu();
   }
 
-  /** Opens or closes the side menu. */
-  toggleSideMenu(open?: boolean): void {
+  /** Closes the side menu when it is open. */
+  closeSideMenu(): void {
     const menu = this.getLeftMenu();
-    if (!menu || menu.getParent() !== Viewport.peek()) return;
-    const show = open ?? menu.isHidden();
-    Viewport.get().toggleCls(sideMenuOpenCls, show);
-    if (show) menu.show();
-    else menu.hide();
-  }
-
-  /** Whether the side menu is open. */
-  isSideMenuOpen(): boolean {
-    const menu = this.getLeftMenu();
-    return Boolean(menu && !menu.isHidden() && menu.getParent() === Viewport.peek());
+    if (menu && !menu.isDestroyed() && !menu.isHidden()) menu.hide();
   }
 
   private attachSideMenu(): void {
@@ -90,13 +86,15 @@ export class Main extends configurable(Container, {
       viewport.addFloating(menu);
       menu.hide();
     }
+    ToggleButton.setLeftMenu(menu);
   }
 
   private detachSideMenu(): void {
     const menu = this.getLeftMenu();
     const viewport = Viewport.peek();
+    if (menu && ToggleButton.getLeftMenu() === menu) ToggleButton.setLeftMenu(undefined);
     if (!menu || !viewport || menu.getParent() !== viewport) return;
-    this.toggleSideMenu(false);
+    this.closeSideMenu();
     viewport.remove(menu as Component, false);
   }
 }

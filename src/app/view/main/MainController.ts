@@ -1,14 +1,8 @@
-import {
-  createWidget,
-  findDescendant,
-  getComponentById,
-  isWidget,
-  isWidgetRegistered,
-  loadWidget,
-} from '@platform/core';
+import { createWidget, findDescendant, getComponentById, isWidget, loadWidget } from '@platform/core';
 import { openRealtimeSocket } from '@platform/adapters';
-import { Button, Component, type ItemSpec, type TitleBar } from '@platform/ui';
+import type { Component, ItemSpec } from '@platform/ui';
 import { navigateTo } from '../../controller/navigate';
+import type { TitleBar } from '../../ext/TitleBar';
 import type { TabBase, TabInfo } from '../../layout/TabBase';
 import type { ChannelRecord } from '../../model/block/Block';
 import { blockWidgetName, isLaidOut } from '../../model/block/blockRules';
@@ -119,35 +113,24 @@ export class MainController {
           menu.pressEntry(channelId);
           layout.setActiveItem(channelId);
         }
-        this.view.toggleSideMenu(false);
+        this.view.closeSideMenu();
       });
       menu.on('settingtap', () => {
-        this.view.toggleSideMenu(false);
+        this.view.closeSideMenu();
         navigateTo('settingPage');
       });
-      firstBar?.insert(0, this.toggleButton());
+      firstBar?.setTitleBarLeftBtn('toggle');
       this.view.useSideMenu();
-    } else if (firstBar && isWidgetRegistered('qor_setting_button')) {
-      const button = await loadWidget('qor_setting_button').then(() =>
-        createWidget('qor_setting_button', {}),
-      );
-      if (button instanceof Component) firstBar.insert(0, button);
+    } else {
+      firstBar?.setTitleBarLeftBtn('setting');
     }
   }
 
-  private toggleButton(): Button {
-    return new Button({
-      iconCls: 'qor-icon-bars',
-      cls: 'qor-toggle-button',
-      align: 'left',
-      handler: () => this.view.toggleSideMenu(),
-    });
-  }
-
+  /** The bar of the first tab's screen. */
   private firstTitleBar(layout: TabBase): TitleBar | undefined {
     const first = layout.getAt(0);
     if (!first) return undefined;
-    return findDescendant(first, (node) => isWidget(node, 'titlebar')) as TitleBar | undefined;
+    return findDescendant(first, (node) => isWidget(node, 'qor_titlebar')) as TitleBar | undefined;
   }
 
   private openSocket(): void {
