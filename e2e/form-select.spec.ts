@@ -45,6 +45,7 @@ test.beforeEach(async ({ page }) => {
           options: names.map((text) => ({ text, value: text.toLowerCase() })),
           listeners: { change: (_field: unknown, value: unknown) => changes.push(value) },
         },
+        { xtype: 'datepickerfield', name: 'due', label: 'Due' },
       ],
     });
     platform.Viewport.get().setActiveItem(new platform.Container({ layout: 'fit', items: [form] }));
@@ -89,4 +90,31 @@ test('a select field opens its bottom sheet, filters by its search bar and sets 
   await expect(sheet).toBeHidden();
   await expect(page.locator('.qor-selectfield .qor-field__input')).toHaveValue('Mango');
   expect(await changes(page)).toEqual(['mango']);
+});
+
+test('a date field opened by a tap keeps its picker open until the mask is tapped', async ({
+  page,
+  isMobile,
+}) => {
+  await page.evaluate(() => {
+    const record = { clicks: 0 };
+    Object.assign(window, { clickRecord: record });
+    document.addEventListener('click', () => record.clicks++, true);
+  });
+  const body = page.locator('.qor-datepickerfield .qor-field__body');
+  if (isMobile) await body.tap();
+  else await body.click();
+  const bar = page.locator('.qor-slotpicker__bar');
+  // The click that follows the opening tap has arrived (on the phone, on the new mask).
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { clickRecord: { clicks: number } }).clickRecord.clicks),
+    )
+    .toBe(1);
+  await expect(bar).toBeVisible();
+
+  const mask = page.locator('.qor-mask');
+  if (isMobile) await mask.tap({ position: { x: 10, y: 10 } });
+  else await mask.click({ position: { x: 10, y: 10 } });
+  await expect(bar).toBeHidden();
 });

@@ -1,9 +1,9 @@
-import { DatePicker, SlotPicker } from '@platform/form';
+import { DatePicker, SelectField, SlotPicker } from '@platform/form';
 import { DataView, ListPaging, NestedList, PullRefresh } from '@platform/list';
 import { _ } from '../locale/i18n';
 import { frameworkCaptions } from '../util/I18n';
 
-/** Gives the list widgets and pickers their captions in the current language; run at launch right after `doI18n`. */
+/** Gives the list widgets, pickers and select fields their captions in the current language; run at launch right after `doI18n`. */
 export function applyFrameworkCaptions(): void {
   DataView.captions.loadingText = frameworkCaptions.dataView.loadingText;
   Object.assign(SlotPicker.captions, {
@@ -12,6 +12,7 @@ export function applyFrameworkCaptions(): void {
   });
   DatePicker.captions = { ...SlotPicker.captions, doneText: frameworkCaptions.datePicker.doneButton };
   Object.assign(NestedList.captions, frameworkCaptions.nestedList);
+  SelectField.captions.searchPlaceholder = frameworkCaptions.selectField.searchPlaceholder;
   Object.assign(ListPaging.captions, {
     loadMoreText: _('Load More...'),
     noMoreRecordsText: _('No More Records'),

@@ -3,7 +3,15 @@ import { Store, type Model } from '@platform/data';
 import { stopEvent } from '@platform/dom';
 import { DataView, type ItemData } from '@platform/list';
 import type { TemplateSource } from '@platform/template';
-import { alignPosition, Component, Container, Viewport, type Scrollable, type Size } from '@platform/ui';
+import {
+  alignPosition,
+  Component,
+  Container,
+  Panel,
+  Viewport,
+  type Scrollable,
+  type Size,
+} from '@platform/ui';
 import { _ } from '../locale/i18n';
 import { SimpleTitle } from './SimpleTitle';
 
@@ -232,24 +240,8 @@ export class Menu extends configurable(DataView, menuDefaults) {
   }
 
   private createMask(): HTMLElement {
-    const mask = document.createElement('div');
-    mask.className = 'qor-mask qor-menu__mask';
-    // The click that follows the tap which opened the menu lands on the new mask, and touch strokes
-    // on the mask give no click (their touchstart is cancelled): a stroke that begins and ends on the
-    // mask hides the menu.
-    let strokeOnMask = false;
-    this.listen(mask, 'pointerdown', (event) => {
-      strokeOnMask = true;
-      stopEvent(event);
-    });
-    this.listen(mask, 'touchstart', stopEvent);
-    this.listen(mask, 'pointerup', (event) => {
-      stopEvent(event);
-      if (strokeOnMask) this.hide();
-      strokeOnMask = false;
-    });
-    this.listen(mask, 'click', stopEvent);
-    this.own(() => mask.remove());
+    const mask = Panel.createMask(this, () => this.hide());
+    mask.classList.add('qor-menu__mask');
     return mask;
   }
 }

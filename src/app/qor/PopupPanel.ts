@@ -19,45 +19,8 @@ export class PopupPanel extends configurable(Panel, popupPanelDefaults) {
     super(config);
   }
 
-  private guardedMask: HTMLElement | undefined;
-
   protected override initialize(): void {
     super.initialize();
     this.addCls('qor-popup-panel');
-  }
-
-  override show(): void {
-    super.show();
-    const mask = this.getMaskElement();
-    if (mask && mask !== this.guardedMask) this.guardMask(mask);
-  }
-
-  /**
-   * The click that follows the tap which opened the panel lands on the new mask, and touch strokes on
-   * the mask give no click (the mask cancels their touchstart): a stroke that begins and ends on the
-   * mask hides the panel, and a click whose stroke began elsewhere does nothing.
-   */
-  private guardMask(mask: HTMLElement): void {
-    this.guardedMask = mask;
-    let strokeOnMask = false;
-    this.listen(mask, 'pointerdown', () => {
-      strokeOnMask = true;
-    });
-    this.listen(mask, 'pointerup', (event) => {
-      event.stopPropagation();
-      const hide = strokeOnMask && this.getHideOnMaskTap();
-      strokeOnMask = false;
-      if (hide) this.hide();
-    });
-    // Capturing listeners at the target run before the panel's own click listener.
-    this.listen(
-      mask,
-      'click',
-      (event) => {
-        event.stopImmediatePropagation();
-        event.preventDefault();
-      },
-      { capture: true },
-    );
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SelectField } from '@platform/form';
 import { Viewport } from '@platform/ui';
-import { i18n } from '../locale/i18n';
+import { BoundList } from '../ext/dataview/BoundList';
 import { Select } from './Select';
 import { SimpleTitle } from './SimpleTitle';
 
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 describe('Select option list', () => {
-  it('opens as a bottom sheet across the viewport with padded, bordered rows', () => {
+  it('opens as a bottom sheet across the viewport with the app bound list of padded, bordered rows', () => {
     const field = new Select({ options: options(3), value: 1 });
     field.renderTo(document.body);
     field.expand();
@@ -29,14 +30,30 @@ describe('Select option list', () => {
     expect(picker.getParent()).toBe(Viewport.get());
     expect(picker.hasCls('qor-modal-window-br')).toBe(true);
     expect(picker.getElement().style.width).toBe('100%');
-    const row = field.getList().getRowElements()[0];
-    expect([...row.classList]).toEqual(expect.arrayContaining(['x-boundlistitem', 'p-2', 'b-b-1']));
-    expect(row.querySelector('.x-selected-icon.qor-icon-radio-empty')).not.toBeNull();
+    expect(field.getList()).toBeInstanceOf(BoundList);
+    const [first, chosen] = field.getList().getRowElements();
+    expect([...first.classList]).toEqual(
+      expect.arrayContaining(['qor-boundlist__item', 'x-boundlistitem', 'p-2', 'b-b-1']),
+    );
+    expect(first.querySelector('.x-selected-icon.qor-icon-radio-empty')).not.toBeNull();
+    expect(chosen.querySelector('.x-selected-icon.qor-icon-radio')).not.toBeNull();
     expect(field.getClearable()).toBe(true);
   });
 
-  it('shows the translated search hint, and the search bar only for 10 options or more', () => {
-    i18n.update([['Input search text...', '输入搜索内容...']]);
+  it('starts the rows with check-box glyphs when it selects several values', () => {
+    const field = new Select({ options: options(3), multiSelect: true, value: [0, 2] });
+    field.expand();
+    const glyphs = field
+      .getList()
+      .getRowElements()
+      .map((row) => row.querySelector('.x-selected-icon')?.classList.contains('qor-icon-checkbox'));
+    expect(glyphs).toEqual([true, false, true]);
+    expect(field.getList().getRowElements()[1].querySelector('.qor-icon-checkbox-empty')).not.toBeNull();
+  });
+
+  it('shows the select field caption as search hint, and the search bar only for 10 options or more', () => {
+    const english = SelectField.captions.searchPlaceholder;
+    SelectField.captions.searchPlaceholder = '输入搜索内容...';
     const short = new Select({ options: options(9) });
     short.expand();
     expect(short.getSearchBar().isHidden()).toBe(true);
@@ -45,7 +62,7 @@ describe('Select option list', () => {
     expect(long.getSearchBar().isHidden()).toBe(false);
     const input = long.getSearchBar().getElement().querySelector('input') as HTMLInputElement;
     expect(input.placeholder).toBe('输入搜索内容...');
-    i18n.update([['Input search text...', '']]);
+    SelectField.captions.searchPlaceholder = english;
   });
 
   it('puts the title strip above the search bar, and its close glyph closes the list', () => {

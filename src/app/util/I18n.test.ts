@@ -13,6 +13,7 @@ describe('doI18n', () => {
       datePicker: { doneButton: '确定' },
       nestedList: { loadingText: '加载中...', backText: '返回', emptyText: '暂无数据。' },
       dataView: { loadingText: '加载中...' },
+      selectField: { searchPlaceholder: '输入搜索内容...' },
     });
     const names = dateNames;
     expect(names.shortDayNames).toEqual(['日', '一', '二', '三', '四', '五', '六']);

@@ -7,6 +7,7 @@ export const frameworkCaptions = {
   datePicker: { doneButton: 'Done' },
   nestedList: { loadingText: 'Loading...', backText: 'Back', emptyText: 'No items available.' },
   dataView: { loadingText: 'Loading...' },
+  selectField: { searchPlaceholder: 'Input search text...' },
 };
 
 /** The framework's captions as they stand; see `frameworkCaptions`. */
@@ -21,6 +22,7 @@ export function doI18n(): void {
   frameworkCaptions.nestedList.backText = _('Back');
   frameworkCaptions.nestedList.emptyText = _('No items available.');
   frameworkCaptions.dataView.loadingText = _('Loading...');
+  frameworkCaptions.selectField.searchPlaceholder = _('Input search text...');
   setDateNames({
     monthNames: englishDateNames.monthNames.map(_),
     shortMonthNames: englishDateNames.shortMonthNames.map(_),

@@ -1,4 +1,5 @@
 import { configurable, type ConfigOf } from '../core/index';
+import { addGestures, type GestureEvent } from '../dom/index';
 import { formatDate, parseDate, startOfDay } from '../format/index';
 import { DatePicker } from './DatePicker';
 import { Field, formatMessage } from './Field';
@@ -44,10 +45,10 @@ export class DatePickerField extends configurable(Field, datePickerFieldDefaults
     input.className = 'qor-field__input qor-datepickerfield__input';
     this.input = input;
     body.append(input);
-    // A click, not a gesture tap: the click that follows a touch would land on the new sheet's mask.
-    this.listen(body, 'click', (event) => {
-      if (!(event.target as Element).classList.contains('qor-field__clear')) this.openPicker();
-    });
+    const tap = (gesture: GestureEvent): void => {
+      if (!gesture.target.classList.contains('qor-field__clear')) this.openPicker();
+    };
+    this.own(addGestures(body, { tap }, { pressedClass: '' }));
   }
 
   override getInputElement(): HTMLInputElement | undefined {

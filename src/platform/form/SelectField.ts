@@ -1,8 +1,9 @@
-import { configurable, DelayedTask, type ConfigOf } from '../core/index';
+import { configurable, Configurable, DelayedTask, type ConfigOf } from '../core/index';
 import { Store, type Model } from '../data/index';
+import { addGestures } from '../dom/index';
 import type { ParamValue } from '../net/index';
 import type { TemplateSource } from '../template/index';
-import { Button, Sheet, Toolbar } from '../ui/index';
+import { Button, Sheet, Toolbar, type Component } from '../ui/index';
 import { BoundList } from './BoundList';
 import { Field, isEmptyValue, type FieldEvents } from './Field';
 import { SearchField } from './SearchField';
@@ -32,6 +33,8 @@ const selectFieldDefaults = {
   valueField: 'value',
   /** Row template of the option list; default the display field. */
   itemTpl: undefined as TemplateSource<Record<string, unknown>> | undefined,
+  /** Classes the option rows carry besides the list's own. Default none. */
+  itemCls: undefined as string | undefined,
   /** Several values (a list) instead of one. Default false. */
   multiSelect: false,
   /** A title strip above the option list, with a close button. Default none. */
@@ -121,8 +124,7 @@ export class SelectField extends configurable(Field, selectFieldDefaults) {
     const trigger = document.createElement('span');
     trigger.className = 'qor-selectfield__trigger qor-icon-chevron-down';
     body.append(input, trigger);
-    // A click, not a gesture tap: the click that follows a touch would land on the new sheet's mask.
-    this.listen(body, 'click', (event) => this.onBodyTap(event.target as Element));
+    this.own(addGestures(body, { tap: (gesture) => this.onBodyTap(gesture.target) }, { pressedClass: '' }));
     // Keyboard users open the list with Enter or the space bar.
     this.listen(input, 'keydown', (event) => {
       if (event.key === 'Enter' || event.key === ' ') {
@@ -216,7 +218,7 @@ export class SelectField extends configurable(Field, selectFieldDefaults) {
 
   /** The bottom sheet of the option list, created at the first call. */
   getPicker(): Sheet {
-    if (!this.sheet) this.sheet = this.createPicker();
+    if (!this.sheet) this.sheet = this.buildPicker();
     return this.sheet;
   }
 
@@ -232,14 +234,17 @@ export class SelectField extends configurable(Field, selectFieldDefaults) {
     return this.searchBar as Toolbar;
   }
 
-  private createPicker(): Sheet {
-    const list = new BoundList({
+  private buildPicker(): Sheet {
+    const extraCls = this.getItemCls();
+    const itemCls = String(Configurable.defaultsOf(BoundList).itemCls ?? '');
+    const list = this.createList({
       store: this.getStore(),
       displayField: this.getDisplayField(),
       valueField: this.getValueField(),
       itemTpl: this.getItemTpl(),
       multiSelect: this.getMultiSelect(),
       scrollable: 'vertical',
+      ...(extraCls ? { itemCls: `${itemCls} ${extraCls}` } : {}),
     });
     list.on('itemtap', (_list, _index, _element, record) => this.onOptionTap(record));
     const search = new SearchField({
@@ -247,37 +252,8 @@ export class SelectField extends configurable(Field, selectFieldDefaults) {
       cls: 'qor-selectfield__search',
     });
     search.on('change', (_field, value) => this.searchInputHandler(String(value ?? '')));
-    const searchBar = new Toolbar({
-      docked: 'top',
-      itemId: 'searchToolbar',
-      cls: 'qor-selectfield__searchbar',
-      items: [search],
-    });
-    const docked = [];
-    const title = this.getListTitle();
-    if (title) {
-      docked.push(
-        new Toolbar({
-          docked: 'top',
-          cls: 'qor-selectfield__title',
-          title,
-          items: [
-            new Button({
-              iconCls: 'qor-icon-close',
-              cls: 'qor-selectfield__close',
-              handler: () => this.collapse(),
-            }),
-          ],
-        }),
-      );
-    }
-    docked.push(searchBar);
-    const sheet = new Sheet({
-      side: 'bottom',
-      hideOnMaskTap: true,
-      cls: 'qor-selectfield__picker',
-      items: [...docked, list],
-    });
+    const searchBar = this.createSearchBar(search);
+    const sheet = this.createPicker(list, searchBar);
     sheet.on('hide', () => {
       this.expanded = false;
       (this as SelectField).fire('collapse', this);
@@ -287,6 +263,48 @@ export class SelectField extends configurable(Field, selectFieldDefaults) {
     this.searchBar = searchBar;
     list.setSelectedValues(this.getValues());
     return sheet;
+  }
+
+  /** Makes the option list from the field's settings; subclasses give their own kind of list. */
+  protected createList(config: ConfigOf<BoundList>): BoundList {
+    return new BoundList(config);
+  }
+
+  /** Makes the search bar (item id "searchToolbar") around the search field, which is wired already. */
+  protected createSearchBar(search: SearchField): Toolbar {
+    return new Toolbar({
+      docked: 'top',
+      itemId: 'searchToolbar',
+      cls: 'qor-selectfield__searchbar',
+      items: [search],
+    });
+  }
+
+  /** Makes the title bar of `listTitle` above the search bar, with a glyph that closes the list. */
+  protected createTitleBar(title: string): Component {
+    return new Toolbar({
+      docked: 'top',
+      cls: 'qor-selectfield__title',
+      title,
+      items: [
+        new Button({
+          iconCls: 'qor-icon-close',
+          cls: 'qor-selectfield__close',
+          handler: () => this.collapse(),
+        }),
+      ],
+    });
+  }
+
+  /** Makes the bottom sheet holding the title bar (when `listTitle` is set), the search bar and the list. */
+  protected createPicker(list: BoundList, searchBar: Toolbar): Sheet {
+    const title = this.getListTitle();
+    return new Sheet({
+      side: 'bottom',
+      hideOnMaskTap: true,
+      cls: 'qor-selectfield__picker',
+      items: [...(title ? [this.createTitleBar(title)] : []), searchBar, list],
+    });
   }
 
   /** Opens the option list (loading the store first when it is neither loaded nor loading). */

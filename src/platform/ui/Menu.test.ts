@@ -18,8 +18,11 @@ function entry(menu: Menu, itemId: string): Button {
 }
 
 function tapAndSettle(button: Button | HTMLElement | undefined): void {
-  if (button instanceof HTMLElement) button.click();
-  else button?.tap();
+  if (button instanceof HTMLElement) {
+    for (const kind of ['pointerdown', 'pointerup'] as const)
+      button.dispatchEvent(new PointerEvent(kind, { pointerId: 1, isPrimary: true, bubbles: true }));
+    button.click();
+  } else button?.tap();
   vi.advanceTimersByTime(400);
 }
 

@@ -1,4 +1,5 @@
 import { configurable, type ConfigOf } from '../core/index';
+import { addGestures, stopEvent, type GestureEvent } from '../dom/index';
 import { Component, type ContentValue } from './Component';
 import { Container } from './Container';
 import { Toolbar } from './Toolbar';
@@ -12,7 +13,7 @@ const panelDefaults = {
   modal: false,
   /** Floating panels only: centred in the viewport. Default false. */
   centered: false,
-  /** A tap on the modal mask hides the panel. Default false. */
+  /** A tap on the modal mask (a stroke that begins and ends on it) hides the panel. Default false. */
   hideOnMaskTap: false,
   /** Destroy the panel once it is hidden. Default false. */
   destroyOnHide: false,
@@ -21,7 +22,7 @@ const panelDefaults = {
 /**
  * A panel (`panel`): a container with an optional header. Floating panels (`floating: true`) start
  * hidden and go on the viewport's floating stack when shown, optionally modal and centred, or placed
- * by a target with `showBy`. The modal mask stops the taps it receives.
+ * by a target with `showBy`. The modal mask stops the strokes and clicks it receives.
  */
 export class Panel extends configurable(Container, panelDefaults) {
   private header: Toolbar | undefined;
@@ -92,22 +93,9 @@ export class Panel extends configurable(Container, panelDefaults) {
       this.maskElement?.remove();
       return;
     }
-    if (!this.maskElement) {
-      const mask = document.createElement('div');
-      mask.className = 'qor-mask';
-      const stop = (event: Event): void => {
-        event.stopPropagation();
-        event.preventDefault();
-      };
-      this.listen(mask, 'pointerdown', stop);
-      this.listen(mask, 'touchstart', stop);
-      this.listen(mask, 'click', (event) => {
-        stop(event);
-        if (this.getHideOnMaskTap()) this.hide();
-      });
-      this.own(() => mask.remove());
-      this.maskElement = mask;
-    }
+    this.maskElement ??= Panel.createMask(this, () => {
+      if (this.getHideOnMaskTap()) this.hide();
+    });
     const zIndex = Number(element.style.zIndex || this.getZIndex() || 0);
     this.maskElement.style.zIndex = String(zIndex - 1);
     element.parentNode.insertBefore(this.maskElement, element);
@@ -116,5 +104,25 @@ export class Panel extends configurable(Container, panelDefaults) {
   /** The modal mask element while it is shown. */
   getMaskElement(): HTMLElement | undefined {
     return this.maskElement?.isConnected ? this.maskElement : undefined;
+  }
+
+  /**
+   * A modal mask whose listeners live as long as `owner`: it stops every stroke and click it gets, and
+   * `onTap` runs for a tap whose stroke both began and ended on it.
+   */
+  static createMask(owner: Component, onTap: () => void): HTMLElement {
+    const mask = document.createElement('div');
+    mask.className = 'qor-mask';
+    // The click that follows the tap which opened the panel lands on the new mask (on touch screens
+    // it is aimed where the finger rose): a click alone is no tap. Touch strokes on the mask give no
+    // click at all, as their touchstart is cancelled, so the tap is taken from the pointer stroke.
+    const tap = (gesture: GestureEvent): void => {
+      if (gesture.pointerEvent.target === mask) onTap();
+    };
+    owner.own(addGestures(mask, { tap }, { pressedClass: '' }));
+    for (const name of ['pointerdown', 'pointerup', 'touchstart', 'click'] as const)
+      owner.listen(mask, name, stopEvent);
+    owner.own(() => mask.remove());
+    return mask;
   }
 }

@@ -66,7 +66,10 @@ describe('floating components', () => {
 
     const below = vi.fn();
     document.body.addEventListener('click', below);
-    first.getMaskElement()?.click();
+    const mask = first.getMaskElement() as HTMLElement;
+    for (const kind of ['pointerdown', 'pointerup'] as const)
+      mask.dispatchEvent(new PointerEvent(kind, { pointerId: 1, isPrimary: true, bubbles: true }));
+    mask.click();
     expect(first.isHidden()).toBe(true);
     expect(first.getMaskElement()).toBeUndefined();
     expect(below).not.toHaveBeenCalled();

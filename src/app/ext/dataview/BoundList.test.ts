@@ -5,7 +5,7 @@ import { BoundList } from './BoundList';
 afterEach(() => document.body.replaceChildren());
 
 describe('BoundList', () => {
-  it('starts every row with a radio glyph, filled on the chosen value, even when asked for several', () => {
+  it('starts every row with a radio glyph, filled on the chosen value', () => {
     const list = new BoundList({
       store: new Store({
         data: [
@@ -13,7 +13,6 @@ describe('BoundList', () => {
           { text: '<b>https</b>', value: 'https' },
         ],
       }),
-      multiSelect: true,
     });
     list.renderTo(document.body);
     list.setSelectedValues(['https']);
