@@ -104,7 +104,8 @@ export class ContainerField extends configurable(Field, containerFieldDefaults) 
     return this.getInnerFields().filter((field) => !(field instanceof ContainerField) && field.getName());
   }
 
-  override getValue(): Record<string, unknown> {
+  // Subclasses may report a value of another shape (a list of ids, one value); hence unknown.
+  override getValue(): unknown {
     const value: Record<string, unknown> = {};
     for (const field of this.getValueFields()) value[field.getName() as string] = field.getValue();
     return value;
