@@ -1,6 +1,7 @@
 import type { ViewModule } from '../view.ts';
 import { blockExpressView } from './blockExpressView.ts';
 import { demoSiteView } from './demoSiteView.ts';
+import { fileCreateView } from './fileCreateView.ts';
 import { mobileLogin } from './mobileLogin.ts';
 import { qorCommon } from './qorCommon.ts';
 import { todoNotifyView } from './todoNotifyView.ts';
@@ -10,6 +11,7 @@ import { vantroAppView } from './vantroAppView.ts';
 export const views: Record<string, ViewModule> = {
   blockExpressView,
   demoSiteView,
+  fileCreateView,
   mobileLogin,
   qorCommon,
   todoNotifyView,

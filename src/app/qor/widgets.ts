@@ -6,6 +6,8 @@ import { SimpleTitle } from './SimpleTitle';
 import { ToggleButton } from './ToggleButton';
 import '../resources/css/widgets.css';
 import './selectWidgets';
+import './uploadWidgets';
+import './formWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

@@ -1,5 +1,6 @@
 import type { Badge } from './badge/Badge';
 import type { Device } from './device/Device';
+import type { Dialog } from './dialog/Dialog';
 import type { AppExit } from './exit/AppExit';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import type { LocalStorage } from './localstorage/LocalStorage';
@@ -19,4 +20,5 @@ export interface Shell {
   readonly badge: Badge;
   readonly secureStorage: SecureStorage;
   readonly localStorage: LocalStorage;
+  readonly dialog: Dialog;
 }

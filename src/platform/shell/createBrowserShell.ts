@@ -1,5 +1,6 @@
 import { BrowserBadge } from './badge/BrowserBadge';
 import { BrowserDevice } from './device/BrowserDevice';
+import { BrowserDialog } from './dialog/BrowserDialog';
 import { BrowserAppExit } from './exit/BrowserAppExit';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { BrowserLocalStorage } from './localstorage/BrowserLocalStorage';
@@ -21,5 +22,6 @@ export function createBrowserShell(): Shell {
     badge: new BrowserBadge(),
     secureStorage: new BrowserSecureStorage(),
     localStorage: new BrowserLocalStorage(),
+    dialog: new BrowserDialog(),
   };
 }

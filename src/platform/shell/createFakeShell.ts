@@ -1,6 +1,7 @@
 import { FakeBadge } from './badge/FakeBadge';
 import type { DevicePlatform } from './device/Device';
 import { FakeDevice } from './device/FakeDevice';
+import { FakeDialog } from './dialog/FakeDialog';
 import { FakeAppExit } from './exit/FakeAppExit';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import { FakeLocalStorage } from './localstorage/FakeLocalStorage';
@@ -21,6 +22,7 @@ export interface FakeShell extends Shell {
   readonly badge: FakeBadge;
   readonly secureStorage: FakeSecureStorage;
   readonly localStorage: FakeLocalStorage;
+  readonly dialog: FakeDialog;
 }
 
 /** What a fake shell is like. */
@@ -46,5 +48,6 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     badge: new FakeBadge(plugins),
     secureStorage: new FakeSecureStorage(),
     localStorage: new FakeLocalStorage(),
+    dialog: new FakeDialog(),
   };
 }

@@ -36,3 +36,7 @@ export type { KeyProvider } from './securestorage/indexedDbKeyProvider';
 export type { LocalStorage } from './localstorage/LocalStorage';
 export { BrowserLocalStorage } from './localstorage/BrowserLocalStorage';
 export { FakeLocalStorage } from './localstorage/FakeLocalStorage';
+export type { Dialog } from './dialog/Dialog';
+export { BrowserDialog } from './dialog/BrowserDialog';
+export { FakeDialog } from './dialog/FakeDialog';
+export type { FakeAlert } from './dialog/FakeDialog';
