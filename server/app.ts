@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { assets } from './fixtures/assets.ts';
+import { assets, captchaPicture } from './fixtures/assets.ts';
 import { RequestParams } from './params.ts';
 import { ServerState, type PortalOptions } from './state.ts';
 import { loginCookie, type ViewRequest } from './view.ts';
@@ -97,6 +97,13 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     const name = c.req.param('name');
     if (!Object.hasOwn(assets, name)) return c.text('Not found', 404);
     return c.body(assets[name].body, 200, { 'content-type': assets[name].contentType });
+  });
+
+  // The slider captcha's pictures, under any site: a drawn landscape per number.
+  app.get('*', async (c, next) => {
+    const match = /\/captcha\/imgs\/pic(\d{1,2})\.jpg$/.exec(new URL(c.req.url).pathname);
+    if (!match) return next();
+    return c.body(captchaPicture(Number(match[1])), 200, { 'content-type': 'image/svg+xml' });
   });
 
   app.all('*', async (c, next) => {

@@ -31,6 +31,16 @@ export interface PortalOptions {
 
 export type ChannelSet = 'portal' | 'layouts';
 
+/** An SMS code the stand-in has "sent", and until when it signs in. */
+export interface SmsCode {
+  code: string;
+  validUntil: number;
+}
+
+/** How long a fresh code signs in, and how long one used with "Auto login within 7 days". */
+const smsCodeMilliseconds = 10 * 60 * 1000;
+const rememberedSmsCodeMilliseconds = 7 * 24 * 3600 * 1000;
+
 function randomId(): string {
   return Buffer.from(crypto.getRandomValues(new Uint8Array(24))).toString('base64url');
 }
@@ -44,6 +54,8 @@ export class ServerState {
   sites: SiteFixture[] = [];
   sessions = new Map<string, Session>();
   siteSwitchTokens = new Map<string, SiteSwitchToken>();
+  /** Codes sent per mobile number, newest last; like sessions they outlive a reset. */
+  smsCodes = new Map<string, SmsCode[]>();
   badgeCounts: Record<string, BadgeCounts> = {};
   portalOptions: PortalOptions = { layout: defaultLayout, serverFiles: false, channelSet: 'portal' };
   scriptCalls: Record<string, string | string[]>[] = [];
@@ -96,6 +108,29 @@ export class ServerState {
   expireSessions(): void {
     this.sessions.clear();
     this.siteSwitchTokens.clear();
+    this.smsCodes.clear();
+  }
+
+  /** "Sends" a new six-digit code to the number and keeps it; earlier codes stay valid until they expire. */
+  issueSmsCode(mobile: string, now = Date.now()): string {
+    const code = String(100000 + (crypto.getRandomValues(new Uint32Array(1))[0] % 900000));
+    const codes = (this.smsCodes.get(mobile) ?? []).filter((sent) => sent.validUntil > now);
+    codes.push({ code, validUntil: now + smsCodeMilliseconds });
+    this.smsCodes.set(mobile, codes);
+    return code;
+  }
+
+  /** The newest code sent to the number, for the test outbox only. */
+  lastSmsCode(mobile: string): string | undefined {
+    return this.smsCodes.get(mobile)?.at(-1)?.code;
+  }
+
+  /** Whether the code was sent to the number and is still valid; a remembered sign-in keeps it for 7 days. */
+  redeemSmsCode(mobile: string, code: string, remember: boolean, now = Date.now()): boolean {
+    const sent = this.smsCodes.get(mobile)?.find((entry) => entry.code === code && entry.validUntil > now);
+    if (!sent) return false;
+    if (remember) sent.validUntil = Math.max(sent.validUntil, now + rememberedSmsCodeMilliseconds);
+    return true;
   }
 
   issueSiteSwitchToken(userId: string, siteId: string): string {

@@ -4,6 +4,7 @@ import { demoSiteView } from './demoSiteView.ts';
 import { fileCreateView } from './fileCreateView.ts';
 import { mobileLogin } from './mobileLogin.ts';
 import { qorCommon } from './qorCommon.ts';
+import { testSmsOutbox } from './testSmsOutbox.ts';
 import { todoNotifyView } from './todoNotifyView.ts';
 import { vantroAppView } from './vantroAppView.ts';
 
@@ -14,6 +15,7 @@ export const views: Record<string, ViewModule> = {
   fileCreateView,
   mobileLogin,
   qorCommon,
+  testSmsOutbox,
   todoNotifyView,
   vantroAppView,
 };

@@ -111,3 +111,75 @@ describe('session', () => {
     expect((await get(app, '/@@todoNotifyView/get', cookie)).body.unauthorized).toBe(true);
   });
 });
+
+describe('SMS sign-in', () => {
+  const mobile = '13800000002';
+  const trail = JSON.stringify([0, 1, 1, 2]);
+
+  async function requestCode(app: Parameters<typeof post>[0], number = mobile): Promise<string> {
+    const { body } = await post(app, '/@@mobileLogin/verify', { mobile: number, datas: trail });
+    expect(body).toEqual({ success: true });
+    const outbox = await get(app, `/@@testSmsOutbox/last?mobile=${number}`);
+    return String(outbox.body.token);
+  }
+
+  it('sends a code on a passed captcha check, never in the answer, and signs in with it', async () => {
+    const { app, state } = createServer();
+    const code = await requestCode(app);
+    expect(code).toMatch(/^\d{6}$/);
+    const { response, body } = await post(app, '/@@mobileLogin/smsLogin', {
+      mobile,
+      token: code,
+      'rememberMe:int': '0',
+    });
+    expect(body).toMatchObject({ success: true, realUserId: 'alice', siteUID: 'a7f3c2e1' });
+    expect(response.headers.get('set-cookie')).toMatch(/^__ac=[\w-]{20,};/);
+    expect(response.headers.get('set-cookie')).not.toContain('Max-Age');
+    expect(state.sessions.size).toBe(1);
+  });
+
+  it.each([
+    ['a wrong number', { mobile: '12000000000', datas: trail }, 'Wrong mobile phone number.|||'],
+    [
+      'an unregistered number',
+      { mobile: '13900000009', datas: trail },
+      'This mobile number is not registered.|||',
+    ],
+    ['an empty trail', { mobile, datas: '[]' }, 'Verify failed. Please try again later.|||'],
+    ['a trail that is no list of whole numbers', { mobile, datas: '[1.5,"a"]' }, 'Verify failed.'],
+    ['no trail', { mobile }, 'Verify failed.'],
+  ])('refuses the captcha check for %s and sends nothing', async (_case, fields, message) => {
+    const { app, state } = createServer();
+    const { body } = await post(app, '/@@mobileLogin/verify', fields as Record<string, string>);
+    expect(body.success).toBe(false);
+    expect(String(body.msg)).toContain(message);
+    expect(state.smsCodes.size).toBe(0);
+  });
+
+  it('refuses a wrong, foreign or expired code, and keeps a remembered one for 7 days', async () => {
+    const { app, state } = createServer();
+    const code = await requestCode(app);
+    const other = await requestCode(app, '13800000001');
+    const login = (fields: Record<string, string>) => post(app, '/@@mobileLogin/smsLogin', fields);
+    for (const token of ['', '000000', other]) {
+      expect((await login({ mobile, token })).body).toEqual({
+        success: false,
+        msg: 'Invalid mobile or SMS token.',
+      });
+    }
+    const day = 24 * 3600 * 1000;
+    expect(state.redeemSmsCode(mobile, code, false, Date.now() + day)).toBe(false);
+    const remembered = await login({ mobile, token: code, 'rememberMe:int': '1' });
+    expect(remembered.response.headers.get('set-cookie')).toContain('Max-Age=604800');
+    expect(state.redeemSmsCode(mobile, code, false, Date.now() + 6 * day)).toBe(true);
+    expect(state.redeemSmsCode(mobile, code, false, Date.now() + 8 * day)).toBe(false);
+  });
+
+  it('keeps earlier codes valid when another is sent, and the outbox knows none for other numbers', async () => {
+    const { app } = createServer();
+    const first = await requestCode(app);
+    await requestCode(app);
+    expect((await post(app, '/@@mobileLogin/smsLogin', { mobile, token: first })).body.success).toBe(true);
+    expect((await get(app, '/@@testSmsOutbox/last?mobile=13800000001')).body.success).toBe(false);
+  });
+});

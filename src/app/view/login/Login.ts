@@ -28,6 +28,8 @@ export class Login extends configurable(FormPanel, {
   cls: 'qor-login' as string | string[] | undefined,
   /** Tries the remembered sign-in at start-up. Default true. */
   rememberedSignIn: true,
+  /** Folder of the captcha pictures ("imgs/pic1.jpg" to "imgs/pic10.jpg") under the server address. Default "captcha". */
+  captchaPictureFolder: 'captcha',
 }) {
   private readonly controller: LoginController;
 
@@ -75,6 +77,7 @@ export class Login extends configurable(FormPanel, {
           placeholder: _('Mobile'),
           hidden: true,
           clearable: true,
+          listeners: { blur: () => controller.isMobileValidate() },
         }),
         new Container({
           itemId: 'tokenCt',
@@ -87,6 +90,7 @@ export class Login extends configurable(FormPanel, {
               itemId: 'requestSMSBtn',
               text: _('Request SMS token'),
               cls: 'qor-login__sms-button',
+              handler: () => controller.onRequestSMSBtnTap(),
             }),
           ],
         }),
@@ -114,6 +118,7 @@ export class Login extends configurable(FormPanel, {
         height: 50,
         hidden: true,
         cls: 'qor-login__button',
+        handler: () => controller.onSMSLoginBtnTap(),
       }),
       new LoginLink({
         itemId: 'modeSwitchButton',

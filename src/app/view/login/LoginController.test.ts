@@ -180,3 +180,153 @@ describe('mode switch', () => {
     expect(field<TextField>('mobileField').isHidden()).toBe(true);
   });
 });
+
+describe('SMS sign-in', () => {
+  const mobile = '13800000002';
+
+  async function startSmsMode(): Promise<void> {
+    await startLogin();
+    login.getController().onModeSwitchBtnTap();
+  }
+
+  function captchaPart(name: string): HTMLElement | null {
+    return document.querySelector(`.qor-slider-captcha__${name}`);
+  }
+
+  /** Drops the captcha's piece into its gap; the verification request is answered by `answer`. */
+  async function passCaptcha(answer: (request: FakeXMLHttpRequest) => void): Promise<void> {
+    field<TextField>('mobileField').setValue(mobile);
+    field<{ tap(): void }>('requestSMSBtn').tap();
+    await vi.advanceTimersByTimeAsync(0);
+    const handle = captchaPart('handle')!;
+    const gapLeft = Number.parseInt(captchaPart('gap')!.style.left, 10);
+    FakeXMLHttpRequest.respondSync = answer;
+    const move = (kind: string, x: number, y: number) =>
+      handle.dispatchEvent(new PointerEvent(kind, { pointerId: 1, isPrimary: true, clientX: x, clientY: y }));
+    move('pointerdown', 0, 0);
+    move('pointermove', gapLeft / 2, 2);
+    move('pointerup', gapLeft, 1);
+  }
+
+  function countdownButton(): { text: string | undefined; disabled: boolean } {
+    const button = field<{ getText(): string | undefined; getDisabled(): boolean }>('requestSMSBtn');
+    return { text: button.getText(), disabled: button.getDisabled() };
+  }
+
+  it.each([
+    ['', 'Mobile is required.'],
+    ['12012345678', 'Wrong mobile phone number.'],
+    ['1381234567', 'Wrong mobile phone number.'],
+  ])('tests the number %j on leaving the field and opens no captcha', async (number, text) => {
+    await startSmsMode();
+    field<TextField>('mobileField').setValue(number);
+    const input = field<TextField>('mobileField').getElement().querySelector('input')!;
+    input.dispatchEvent(new FocusEvent('blur'));
+    expect(strip()).toBe(text);
+    field<{ tap(): void }>('requestSMSBtn').tap();
+    expect(strip()).toBe(text);
+    expect(captchaPart('handle')).toBeNull();
+  });
+
+  it('asks for the code by the captcha check, then counts down 60 s before another request', async () => {
+    await startSmsMode();
+    await passCaptcha((request) => request.respond(200, '{"success":true}'));
+    const verify = requestsTo('verify')[0];
+    expect(verify.async).toBe(false);
+    expect(verify.url).toBe(`${server}/@@mobileLogin/verify`);
+    expect(new URLSearchParams(String(verify.body)).get('mobile')).toBe(mobile);
+    expect(new URLSearchParams(String(verify.body)).get('datas')).toBe('[2,1]');
+    expect(captchaPart('handle')).toBeNull();
+    expect(countdownButton()).toEqual({ text: '59 seconds later, request again', disabled: true });
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(countdownButton()).toEqual({ text: '0 seconds later, request again', disabled: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(countdownButton()).toEqual({ text: 'Request SMS token', disabled: false });
+    expect(login.getController().countdown).toBe(60);
+  });
+
+  it.each([
+    [
+      'a refusal closes the popup with the server text',
+      '{"success":false,"msg":"Too often.|||x"}',
+      'Too often.',
+      false,
+    ],
+    ['a refusal without text', '{"success":false}', 'Verify failed. Please try again later.', false],
+    ['a transport failure leaves the popup', undefined, 'Verify failed. Please try again later.', true],
+  ])('%s and starts no countdown', async (_case, body, text, popupStays) => {
+    await startSmsMode();
+    await passCaptcha((request) => (body ? request.respond(200, body) : request.failNetwork()));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(strip()).toBe(text);
+    expect(captchaPart('handle') !== null).toBe(popupStays);
+    expect(countdownButton()).toEqual({ text: 'Request SMS token', disabled: false });
+  });
+
+  it('closes the captcha on a mask tap without any request', async () => {
+    await startSmsMode();
+    field<TextField>('mobileField').setValue(mobile);
+    field<{ tap(): void }>('requestSMSBtn').tap();
+    const mask = document.querySelector('.qor-mask')!;
+    for (const kind of ['pointerdown', 'pointerup'] as const)
+      mask.dispatchEvent(new PointerEvent(kind, { pointerId: 2, isPrimary: true, bubbles: true }));
+    expect(captchaPart('handle')).toBeNull();
+    expect(requestsTo('verify')).toHaveLength(0);
+  });
+
+  it.each([
+    ['', '123456', 'Mobile is required.'],
+    ['12012345678', '123456', 'Wrong mobile phone number.'],
+    [mobile, ' ', 'SMS login token is required.'],
+  ])('with mobile %j and code %j says %s and sends nothing', async (number, code, text) => {
+    await startSmsMode();
+    field<TextField>('mobileField').setValue(number);
+    field<TextField>('tokenField').setValue(code);
+    field<{ tap(): void }>('smsLogInButton').tap();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(strip()).toBe(text);
+    expect(requestsTo('smsLogin')).toHaveLength(0);
+  });
+
+  it('remembers the pair only in secure storage and signs in with it by itself at the next start', async () => {
+    await startSmsMode();
+    field<TextField>('mobileField').setValue(mobile);
+    field<TextField>('tokenField').setValue('654321');
+    field<CheckboxField>('rememberMe7DaysField').setValue(true);
+    field<{ tap(): void }>('smsLogInButton').tap();
+    await vi.advanceTimersByTimeAsync(500);
+    const post = requestsTo('smsLogin')[0];
+    expect(post.url).toBe(`${server}/@@mobileLogin/smsLogin`);
+    expect(post.body).toBe(`mobile=${mobile}&token=654321&rememberMe%3Aint=1`);
+    expect(Viewport.get().isMasked()).toBe(true);
+    post.respond(200, JSON.stringify({ success: true, realUserId: 'alice', siteUID: 's1' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes).toHaveLength(1);
+    expect(AppSetting.getUserId()).toBe('alice');
+    expect([...shell.secureStorage.secrets.values()]).toContain(`${mobile}_654321`);
+    expect(JSON.stringify({ ...localStorage })).not.toContain('654321');
+
+    Viewport.peek()?.destroy();
+    FakeXMLHttpRequest.requests = [];
+    await startLogin();
+    expect(requestsTo('smsLogin')[0].body).toBe(`mobile=${mobile}&token=654321&rememberMe%3Aint=0`);
+  });
+
+  it.each(['13800000002', '_654321', '13800000002_'])(
+    'starts no automatic sign-in with the remembered text %j',
+    async (smsToken) => {
+      await CurrentUser.saveCurrent({ smsToken });
+      await startLogin();
+      expect(requestsTo('smsLogin')).toHaveLength(0);
+    },
+  );
+
+  it('shows a refused sign-in in the strip and unmasks', async () => {
+    await CurrentUser.saveCurrent({ smsToken: `${mobile}_111111` });
+    await startLogin();
+    requestsTo('smsLogin')[0].respond(200, '{"success":false,"msg":"Invalid mobile or SMS token."}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(strip()).toBe('Invalid mobile or SMS token.');
+    expect(Viewport.get().isMasked()).toBe(false);
+  });
+});

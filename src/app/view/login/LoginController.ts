@@ -2,9 +2,10 @@ import { createWidgetAsync, isWidgetRegistered } from '@platform/core';
 import type { CheckboxField, TextField } from '@platform/form';
 import { request } from '@platform/net';
 import { getShell } from '@platform/shell';
-import { Viewport, type Component } from '@platform/ui';
+import { Component, Viewport, type Button } from '@platform/ui';
 import { _ } from '../../locale/i18n';
 import { CurrentUser, type CurrentUserValues } from '../../model/CurrentUser';
+import { PopupPanel } from '../../qor/PopupPanel';
 import { AppSetting, baseUrlFromPage } from '../../util/AppSetting';
 import { colorSwitcher, defaultColorScheme } from '../../util/ColorSwitcher';
 import { Common } from '../../util/Common';
@@ -14,13 +15,23 @@ import { parseServerAnswer, shownMessage, type ServerAnswer } from '../../util/S
 import { inApp } from '../../util/UserAgent';
 import type { Login } from './Login';
 import type { LoginLink } from './LoginLink';
-import { isIntroductionDue, isURLValidate, withAssumedScheme } from './loginRules';
+import {
+  isIntroductionDue,
+  isMobileNumber,
+  isURLValidate,
+  splitSmsToken,
+  withAssumedScheme,
+} from './loginRules';
+import { SliderCaptcha } from './SliderCaptcha';
 
 const startUpDelay = 500;
 const signInDelay = 500;
 const pingTimeout = 3000;
 const signInTimeout = 5000;
 const removeDelay = 3000;
+const countdownSeconds = 60;
+const countdownTick = 1000;
+const captchaPictureCount = 10;
 
 function routeTo(token: string): void {
   (getRootNamespace().app as { redirectTo(token: string): void } | undefined)?.redirectTo(token);
@@ -41,7 +52,7 @@ const smsModeItems = ['mobileField', 'tokenCt', 'rememberMe7DaysField', 'smsLogI
  */
 export class LoginController {
   /** Seconds left of the SMS countdown. */
-  countdown = 60;
+  countdown = countdownSeconds;
   /** The pending countdown timer. */
   countdownTimeoutId: ReturnType<typeof setTimeout> | undefined;
   private view: Login | undefined;
@@ -120,7 +131,7 @@ export class LoginController {
       if (address) {
         Config.setBaseUrl(address);
         if (record.userId && record.password) this.autoLoginUser(record.userId, record.password);
-        else if (record.smsToken) this.smsAutoLogin(record);
+        else if (record.smsToken) this.autoLoginUser_sms(record);
       }
     }
     if (inApp() && getShell().device.platform === 'Android') {
@@ -129,8 +140,189 @@ export class LoginController {
     }
   }
 
-  /** The remembered SMS sign-in; it comes with the SMS mode. */
-  smsAutoLogin(_record: CurrentUserValues): void {}
+  /** Signs in with the remembered "<mobile>_<code>"; nothing is remembered again. */
+  autoLoginUser_sms(record: CurrentUserValues): void {
+    const pair = splitSmsToken(record.smsToken ?? '');
+    if (!pair || !isMobileNumber(pair.mobile)) return;
+    this.doSMSLogin(pair.mobile, pair.code, false);
+  }
+
+  /** The number test of the mobile field: false, with its text in the strip, for an empty or wrong number. */
+  isMobileValidate(): boolean {
+    const mobile = this.mobileText();
+    if (!mobile) {
+      this.showFailedMessage(_('Mobile is required.'));
+      return false;
+    }
+    if (!isMobileNumber(mobile)) {
+      this.showFailedMessage(_('Wrong mobile phone number.'));
+      return false;
+    }
+    this.hideFailedMessage();
+    return true;
+  }
+
+  private mobileText(): string {
+    return this.item<TextField>('mobileField')?.getText().trim() ?? '';
+  }
+
+  /** Tests the number, then opens the slider captcha whose verification asks the server for the code. */
+  onRequestSMSBtnTap(): void {
+    if (!this.isMobileValidate()) return;
+    const mobile = this.mobileText();
+    const popup = new PopupPanel({
+      width: 280,
+      height: 320,
+      centered: true,
+      destroyOnHide: true,
+      cls: 'qor-login__captcha-popup',
+    });
+    const holder = new Component({ padding: 10, cls: 'qor-login__captcha' });
+    let drawn = false;
+    holder.on('painted', () => {
+      if (drawn) return;
+      drawn = true;
+      const captcha = new SliderCaptcha({
+        drawWidth: 260,
+        drawHeight: 200,
+        pictureSource: () => this.captchaPictureUrl(),
+        verifyUrl: `${Config.getBaseUrl()}/@@mobileLogin/verify`,
+        verify: (trail, url) => this.verifyCaptcha(popup, mobile, trail, url),
+        success: () => {
+          popup.hide();
+          this.runCountdown();
+        },
+      });
+      holder.own(() => captcha.destroy());
+      captcha.renderTo(holder.getElement());
+    });
+    popup.add(holder);
+    this.view?.own(() => {
+      if (!popup.isDestroyed()) popup.destroy();
+    });
+    popup.show();
+  }
+
+  private captchaPictureUrl(): string {
+    const number = 1 + Math.floor(Math.random() * captchaPictureCount);
+    const folder = this.view?.getCaptchaPictureFolder() ?? 'captcha';
+    return `${Config.getBaseUrl()}/${folder}/imgs/pic${number}.jpg`;
+  }
+
+  /**
+   * The captcha's verify function: the synchronous request that also asks the server to send the
+   * code. A refusal closes the popup with the server's text; a transport failure leaves it open.
+   */
+  private verifyCaptcha(popup: PopupPanel, mobile: string, trail: number[], url: string): boolean {
+    const failed = _('Verify failed. Please try again later.');
+    let verdict = false;
+    request({
+      url,
+      method: 'POST',
+      params: { mobile, datas: JSON.stringify(trail) },
+      async: false,
+      withCredentials: true,
+      success: (response) => {
+        const answer = parseServerAnswer(response.data);
+        verdict = answer.success;
+        if (verdict) return;
+        void this.loginFailure(answer.msg || failed);
+        popup.hide();
+      },
+      failure: () => void this.loginFailure(failed),
+    });
+    return verdict;
+  }
+
+  /** One countdown tick: the button counts down from 59 to 0 a second apart, then is usable again. */
+  runCountdown(): void {
+    const button = this.item<Button>('requestSMSBtn');
+    if (this.countdown > 0) {
+      button?.setDisabled(true);
+      this.countdown -= 1;
+      button?.setText(`${this.countdown}${_(' seconds later, request again')}`);
+      this.countdownTimeoutId = setTimeout(() => this.runCountdown(), countdownTick);
+      return;
+    }
+    button?.setText(_('Request SMS token'));
+    button?.setDisabled(false);
+    this.countdown = countdownSeconds;
+    this.countdownTimeoutId = undefined;
+  }
+
+  /** Checks the SMS fields and signs in 500 ms later. */
+  onSMSLoginBtnTap(): void {
+    this.hideFailedMessage();
+    const baseUrl = Config.getBaseUrl();
+    if (!baseUrl) {
+      this.showFailedMessage(_('Please set the server.'));
+      return;
+    }
+    if (!isURLValidate(withAssumedScheme(baseUrl))) {
+      this.showFailedMessage(_('Please input valid server address.'));
+      return;
+    }
+    const mobile = this.mobileText();
+    if (!mobile) {
+      this.showFailedMessage(_('Mobile is required.'));
+      return;
+    }
+    if (!isMobileNumber(mobile)) {
+      this.showFailedMessage(_('Wrong mobile phone number.'));
+      return;
+    }
+    const code = this.item<TextField>('tokenField')?.getText().trim() ?? '';
+    if (!code) {
+      this.showFailedMessage(_('SMS login token is required.'));
+      return;
+    }
+    const remember = this.item<CheckboxField>('rememberMe7DaysField')?.isChecked() ?? false;
+    const timer = setTimeout(() => {
+      this.item('signInFailedLabel')?.setHtml('');
+      this.doSMSLogin(mobile, code, remember);
+    }, signInDelay);
+    this.view?.own(() => clearTimeout(timer));
+  }
+
+  /** The SMS sign-in request; with the flag the pair is remembered, only in secure storage. */
+  doSMSLogin(mobile: string, code: string, remember: boolean): void {
+    if (!mobile || !code) {
+      this.showFailedMessage(_('Please enter your mobile and sms token.'));
+      return;
+    }
+    Common.showLoadMask(_('Signing In...'));
+    const failed = _('Login failed. Please try again later.');
+    request({
+      url: `${Config.getBaseUrl()}/@@mobileLogin/smsLogin`,
+      method: 'POST',
+      params: { mobile, token: code, 'rememberMe:int': remember ? 1 : 0 },
+      timeout: signInTimeout,
+      withCredentials: true,
+      success: (response) => {
+        const answer = parseServerAnswer(response.data);
+        if (!answer.success) {
+          void this.signInFailure(answer.msg || failed);
+          return;
+        }
+        const realUserId = text(answer.data.realUserId);
+        const stored = remember
+          ? CurrentUser.saveCurrent({ smsToken: `${mobile}_${code}` }).catch(() =>
+              Common.log('The SMS sign-in could not be remembered.'),
+            )
+          : Promise.resolve();
+        void stored.then(() =>
+          this.signInSuccess(
+            realUserId,
+            realUserId,
+            text(answer.data.siteUID),
+            text(answer.data.appName),
+            answer.data.siteUIDAsAliasPrefix === true,
+          ),
+        );
+      },
+      failure: () => void this.signInFailure(failed),
+    });
+  }
 
   /** Checks the fields and signs in 500 ms later. */
   onLoginBtnTap(): void {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isIntroductionDue, isURLValidate, pushAlias, withAssumedScheme } from './loginRules';
+import {
+  isIntroductionDue,
+  isMobileNumber,
+  isURLValidate,
+  pushAlias,
+  splitSmsToken,
+  withAssumedScheme,
+} from './loginRules';
 
 describe('isURLValidate', () => {
   it.each([
@@ -44,4 +51,34 @@ describe('isIntroductionDue', () => {
   ])('%s: %s', (_name, record, expected) => {
     expect(isIntroductionDue(record, now)).toBe(expected);
   });
+});
+
+describe('isMobileNumber', () => {
+  it.each(['13812345678', '14412345678', '15512345678', '16612345678', '17312345678', '19912345678'])(
+    '%s passes',
+    (number) => expect(isMobileNumber(number)).toBe(true),
+  );
+
+  it.each([
+    '12012345678',
+    '14312345678',
+    '15412345678',
+    '16512345678',
+    '17212345678',
+    '17912345678',
+    '1381234567',
+    '138123456789',
+    '1381234567a',
+    ' 13812345678',
+    '',
+  ])('%j fails', (number) => expect(isMobileNumber(number)).toBe(false));
+});
+
+describe('splitSmsToken', () => {
+  it.each([
+    ['13812345678_123456', { mobile: '13812345678', code: '123456' }],
+    ['13812345678', undefined],
+    ['_123456', undefined],
+    ['13812345678_', undefined],
+  ])('%j gives %j', (token, expected) => expect(splitSmsToken(token)).toEqual(expected));
 });

@@ -30,3 +30,17 @@ export function isIntroductionDue(record: CurrentUserValues | undefined, now: nu
   const elapsed = record.showIntroTime && Number.isFinite(shownAt) ? now - shownAt : 0;
   return elapsed === 0 || elapsed > hours * hoursToMilliseconds;
 }
+
+/** A mobile number the SMS sign-in accepts: 11 digits, "1" and a known second and third digit first. */
+export function isMobileNumber(text: string): boolean {
+  return /^1(3\d|4[4-9]|5[0-35-9]|6[67]|7[013-8]|8\d|9\d)\d{8}$/.test(text);
+}
+
+/** The remembered SMS sign-in "<mobile>_<code>" split at its first "_"; undefined when a part is missing. */
+export function splitSmsToken(token: string): { mobile: string; code: string } | undefined {
+  const at = token.indexOf('_');
+  if (at < 0) return undefined;
+  const mobile = token.slice(0, at);
+  const code = token.slice(at + 1);
+  return mobile && code ? { mobile, code } : undefined;
+}
