@@ -2,6 +2,7 @@ import type { ViewModule } from '../view.ts';
 import { blockExpressView } from './blockExpressView.ts';
 import { demoSiteView } from './demoSiteView.ts';
 import { fileCreateView } from './fileCreateView.ts';
+import { memberSignatureView } from './memberSignatureView.ts';
 import { mobileLogin } from './mobileLogin.ts';
 import { qorCommon } from './qorCommon.ts';
 import { testSmsOutbox } from './testSmsOutbox.ts';
@@ -13,6 +14,7 @@ export const views: Record<string, ViewModule> = {
   blockExpressView,
   demoSiteView,
   fileCreateView,
+  memberSignatureView,
   mobileLogin,
   qorCommon,
   testSmsOutbox,

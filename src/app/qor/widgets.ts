@@ -8,6 +8,7 @@ import '../resources/css/widgets.css';
 import './selectWidgets';
 import './uploadWidgets';
 import './formWidgets';
+import './signatureWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {
