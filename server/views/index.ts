@@ -5,6 +5,7 @@ import { fileCreateView } from './fileCreateView.ts';
 import { memberSignatureView } from './memberSignatureView.ts';
 import { mobileLogin } from './mobileLogin.ts';
 import { qorCommon } from './qorCommon.ts';
+import { qrLoginView } from './qrLoginView.ts';
 import { testSmsOutbox } from './testSmsOutbox.ts';
 import { todoNotifyView } from './todoNotifyView.ts';
 import { vantroAppView } from './vantroAppView.ts';
@@ -17,6 +18,7 @@ export const views: Record<string, ViewModule> = {
   memberSignatureView,
   mobileLogin,
   qorCommon,
+  qrLoginView,
   testSmsOutbox,
   todoNotifyView,
   vantroAppView,

@@ -9,6 +9,7 @@ import './selectWidgets';
 import './uploadWidgets';
 import './formWidgets';
 import './signatureWidgets';
+import './qrWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

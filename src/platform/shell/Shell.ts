@@ -4,6 +4,7 @@ import type { Dialog } from './dialog/Dialog';
 import type { AppExit } from './exit/AppExit';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import type { LocalStorage } from './localstorage/LocalStorage';
+import type { QrScanner } from './qrscanner/QrScanner';
 import type { SecureStorage } from './securestorage/SecureStorage';
 import type { SplashScreen } from './splash/SplashScreen';
 import type { StatusBar } from './statusbar/StatusBar';
@@ -21,4 +22,5 @@ export interface Shell {
   readonly secureStorage: SecureStorage;
   readonly localStorage: LocalStorage;
   readonly dialog: Dialog;
+  readonly qrScanner: QrScanner;
 }

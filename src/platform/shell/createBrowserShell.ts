@@ -4,6 +4,7 @@ import { BrowserDialog } from './dialog/BrowserDialog';
 import { BrowserAppExit } from './exit/BrowserAppExit';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { BrowserLocalStorage } from './localstorage/BrowserLocalStorage';
+import { BrowserQrScanner } from './qrscanner/BrowserQrScanner';
 import { BrowserSecureStorage } from './securestorage/BrowserSecureStorage';
 import type { Shell } from './Shell';
 import { BrowserSplashScreen } from './splash/BrowserSplashScreen';
@@ -23,5 +24,6 @@ export function createBrowserShell(): Shell {
     secureStorage: new BrowserSecureStorage(),
     localStorage: new BrowserLocalStorage(),
     dialog: new BrowserDialog(),
+    qrScanner: new BrowserQrScanner(),
   };
 }

@@ -5,6 +5,7 @@ import { FakeDialog } from './dialog/FakeDialog';
 import { FakeAppExit } from './exit/FakeAppExit';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import { FakeLocalStorage } from './localstorage/FakeLocalStorage';
+import { FakeQrScanner } from './qrscanner/FakeQrScanner';
 import { FakeSecureStorage } from './securestorage/FakeSecureStorage';
 import type { Shell } from './Shell';
 import { FakeSplashScreen } from './splash/FakeSplashScreen';
@@ -23,6 +24,7 @@ export interface FakeShell extends Shell {
   readonly secureStorage: FakeSecureStorage;
   readonly localStorage: FakeLocalStorage;
   readonly dialog: FakeDialog;
+  readonly qrScanner: FakeQrScanner;
 }
 
 /** What a fake shell is like. */
@@ -49,5 +51,6 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     secureStorage: new FakeSecureStorage(),
     localStorage: new FakeLocalStorage(),
     dialog: new FakeDialog(),
+    qrScanner: new FakeQrScanner(plugins),
   };
 }
