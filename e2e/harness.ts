@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rollup } from 'vite';
 import type { Page } from '@playwright/test';
@@ -31,6 +32,8 @@ export async function bundleHarness(name: string, source: string): Promise<Harne
     configFile: false,
     logLevel: 'warn',
     plugins: [entry],
+    // Libraries read the mode from here, as in the app's own build.
+    define: { 'process.env.NODE_ENV': '"production"' },
     resolve: {
       alias: [
         { find: /^@platform\/([^/]+)$/, replacement: `${root}src/platform/$1/index.ts` },
@@ -56,17 +59,42 @@ export async function bundleHarness(name: string, source: string): Promise<Harne
 
 const defaultBody = '<div id="host" style="position:fixed;inset:0;display:flex;flex-direction:column"></div>';
 
-/** Opens a blank page on the harness origin with the bundle's style and script. */
-export async function openHarness(page: Page, bundle: HarnessBundle, body = defaultBody): Promise<void> {
+/** The content security policy of the app's start page, for pages that must obey it too. */
+export function appContentSecurityPolicy(): string {
+  const page = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
+  const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1];
+  if (!policy) throw new Error('index.html has no content security policy.');
+  return policy;
+}
+
+export interface HarnessPageOptions {
+  /** Put the app's content security policy on the page. */
+  withAppPolicy?: boolean;
+}
+
+/**
+ * Opens a blank page on the harness origin with the bundle's style and script; the script is served
+ * as a file of that origin, as the app's own scripts are.
+ */
+export async function openHarness(
+  page: Page,
+  bundle: HarnessBundle,
+  body = defaultBody,
+  options: HarnessPageOptions = {},
+): Promise<void> {
+  const policy = options.withAppPolicy
+    ? `<meta http-equiv="Content-Security-Policy" content="${appContentSecurityPolicy()}">`
+    : '';
+  await page.route(`${harnessOrigin}/harness-bundle.js`, (route) =>
+    route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: bundle.script }),
+  );
   await page.route(`${harnessOrigin}/`, (route) =>
     route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0">${body}</body></html>`,
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html><head><meta charset="utf-8">${policy}<meta name="viewport" content="width=device-width, initial-scale=1"><style>${bundle.style}</style></head><body style="margin:0">${body}<script src="/harness-bundle.js"></script></body></html>`,
     }),
   );
   await page.goto(`${harnessOrigin}/`);
-  if (bundle.style) await page.addStyleTag({ content: bundle.style });
-  await page.addScriptTag({ content: bundle.script });
 }
 
 /** A tap on the phone profile, a click on the desktop one. */

@@ -1,5 +1,7 @@
 import type { ViewModule } from '../view.ts';
+import { UMCoreView } from './UMCoreView.ts';
 import { blockExpressView } from './blockExpressView.ts';
+import { blockOrganizationChartView } from './blockOrganizationChartView.ts';
 import { demoSiteView } from './demoSiteView.ts';
 import { fileCreateView } from './fileCreateView.ts';
 import { memberSignatureView } from './memberSignatureView.ts';
@@ -12,7 +14,9 @@ import { vantroAppView } from './vantroAppView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
+  UMCoreView,
   blockExpressView,
+  blockOrganizationChartView,
   demoSiteView,
   fileCreateView,
   memberSignatureView,

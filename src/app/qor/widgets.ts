@@ -10,6 +10,8 @@ import './uploadWidgets';
 import './formWidgets';
 import './signatureWidgets';
 import './qrWidgets';
+import './htmlWidgets';
+import './principalWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

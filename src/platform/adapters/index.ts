@@ -4,6 +4,7 @@ export {
   messageAllowList,
   sanitizedHtml,
   sanitizeHtml,
+  renameEventAttributes,
   type HtmlAllowList,
 } from './sanitize';
 export { openRealtimeSocket, type RealtimeSocket } from './socket';
@@ -13,3 +14,11 @@ export {
   type SignaturePad,
   type SignaturePadFactory,
 } from './signaturePad';
+export {
+  compileOptionFunctions,
+  type FunctionCompiler,
+  loadChart,
+  type ChartInstance,
+  type ChartLibrary,
+  type ChartOption,
+} from './chart';

@@ -52,6 +52,25 @@ export function isSanitizerLoaded(): boolean {
   return purifier !== undefined;
 }
 
+// An event attribute inside a tag: "<b onclick=" and "<img src=x onerror =".
+const eventAttribute = /(<[a-z][^>]*?[\s/])on([a-z]+\s*=)/gi;
+
+/**
+ * Renames event attributes before the text is parsed. Nothing would run either way (the sanitiser
+ * drops them), but Chromium reports a content-security-policy violation for every inline handler it
+ * merely parses, even in an inert document; the renamed attribute is then dropped like any other.
+ */
+export function renameEventAttributes(html: string): string {
+  let previous: string;
+  let current = html;
+  // A tag may hold several handlers; each pass renames one per tag.
+  do {
+    previous = current;
+    current = current.replace(eventAttribute, '$1data-dropped-on$2');
+  } while (current !== previous);
+  return current;
+}
+
 /**
  * HTML with only the allowed elements and attributes left (script, event attributes and addresses
  * go with everything else). Before `loadSanitizer` has finished the whole text is encoded instead,
@@ -63,7 +82,7 @@ export function sanitizeHtml(html: string, allowList: HtmlAllowList = messageAll
   const attributes = [...new Set(Object.values(allowList).flat())];
   currentAllowList = allowList;
   try {
-    return purifier.sanitize(html, {
+    return purifier.sanitize(renameEventAttributes(html), {
       ALLOWED_TAGS: tags,
       ALLOWED_ATTR: attributes,
       ALLOW_DATA_ATTR: false,
