@@ -17,6 +17,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
+    // The chart library is one large lazy chunk, loaded only by screens that draw charts.
+    chunkSizeWarningLimit: 1200,
   },
   server: {
     host: '127.0.0.1',
