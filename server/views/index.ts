@@ -8,8 +8,10 @@ import { memberSignatureView } from './memberSignatureView.ts';
 import { mobileLogin } from './mobileLogin.ts';
 import { qorCommon } from './qorCommon.ts';
 import { qrLoginView } from './qrLoginView.ts';
+import { readStatableView } from './readStatableView.ts';
 import { testSmsOutbox } from './testSmsOutbox.ts';
 import { todoNotifyView } from './todoNotifyView.ts';
+import { treeFieldView } from './treeFieldView.ts';
 import { vantroAppView } from './vantroAppView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
@@ -23,7 +25,9 @@ export const views: Record<string, ViewModule> = {
   mobileLogin,
   qorCommon,
   qrLoginView,
+  readStatableView,
   testSmsOutbox,
   todoNotifyView,
+  treeFieldView,
   vantroAppView,
 };

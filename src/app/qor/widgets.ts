@@ -12,6 +12,7 @@ import './signatureWidgets';
 import './qrWidgets';
 import './htmlWidgets';
 import './principalWidgets';
+import './treeWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {
