@@ -17,6 +17,8 @@ async function signIn(page: Page, remember = false): Promise<void> {
   await login.getByPlaceholder('Password').fill('demo123');
   if (remember) await login.getByText('Remember me?').click();
   await login.getByRole('button', { name: 'Log In' }).click();
+  // A first sign-in shows the introduction; Skip leads on to main.
+  await page.locator('.qor-introductionview .qor-skip-btn').click();
   await expect(page).toHaveURL(/#main$/);
 }
 

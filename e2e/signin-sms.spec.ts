@@ -70,6 +70,8 @@ test('a user asks for a code through the slider captcha, signs in by SMS, and is
   const signedIn = page.waitForResponse((response) => response.url().includes('@@mobileLogin/smsLogin'));
   await login.getByRole('button', { name: 'Log In' }).click();
   expect(await (await signedIn).json()).toMatchObject({ success: true, realUserId: 'alice' });
+  // A first sign-in shows the introduction.
+  await page.locator('.qor-introductionview .qor-skip-btn').click();
   await expect(page).toHaveURL(/#main$/);
   const stored = JSON.stringify(await page.evaluate(() => ({ ...localStorage })));
   expect(stored).not.toContain(code);

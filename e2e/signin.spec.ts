@@ -35,6 +35,11 @@ async function signIn(page: Page, password = 'demo123', remember = false): Promi
   await login.getByRole('button', { name: 'Log In' }).click();
 }
 
+/** A first sign-in shows the introduction; its Skip goes on to main. */
+async function skipIntroduction(page: Page): Promise<void> {
+  await page.locator('.qor-introductionview .qor-skip-btn').click();
+}
+
 async function expectMain(page: Page, settings: Promise<Response>): Promise<void> {
   expect(await (await settings).json()).toMatchObject({ success: true });
   await expect(page).toHaveURL(/#main$/);
@@ -51,6 +56,7 @@ test('a newcomer signs in with the server address taken from the page and lands 
   const login = answerOf(page, '@@mobileLogin/login');
   await signIn(page);
   expect(new URL((await login).url()).origin).toBe(new URL(page.url()).origin);
+  await skipIntroduction(page);
   await expectMain(page, settings);
   await expect(page.locator('.qor-login')).toHaveCount(0);
 });
@@ -61,6 +67,7 @@ test('"Remember me?" signs in again by itself after a reload; logout forgets it'
 }) => {
   await openApp(page);
   await signIn(page, 'demo123', true);
+  await skipIntroduction(page);
   await expect(page).toHaveURL(/#main$/);
   expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('demo123');
 
@@ -107,6 +114,7 @@ test.describe('failures', () => {
     await page.unroute('**/@@mobileLogin/login');
     const settings = answerOf(page, '@@vantroAppView/getSetting');
     await page.locator('.qor-login').getByRole('button', { name: 'Log In' }).click();
+    await skipIntroduction(page);
     await expectMain(page, settings);
   });
 });

@@ -34,6 +34,7 @@ export { Sheet, type SheetSide } from './Sheet';
 export { Menu, type MenuEvents, type MenuItem } from './Menu';
 export { ActionSheet } from './ActionSheet';
 export { Toast } from './Toast';
+export { Carousel } from './Carousel';
 export { showToast, type ToastOptions } from './showToast';
 export {
   MessageBoxBase,

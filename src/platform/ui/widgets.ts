@@ -1,6 +1,7 @@
 import { registerWidget } from '../core/index';
 import { ActionSheet } from './ActionSheet';
 import { Button } from './Button';
+import { Carousel } from './Carousel';
 import { Component } from './Component';
 import { Container } from './Container';
 import { LoadMask } from './LoadMask';
@@ -28,6 +29,7 @@ declare module '../core/index' {
     messagebox: typeof MessageBoxBase;
     menu: typeof Menu;
     actionsheet: typeof ActionSheet;
+    carousel: typeof Carousel;
   }
 }
 
@@ -44,3 +46,4 @@ registerWidget('loadmask', LoadMask);
 registerWidget('messagebox', MessageBoxBase);
 registerWidget('menu', Menu);
 registerWidget('actionsheet', ActionSheet);
+registerWidget('carousel', Carousel);

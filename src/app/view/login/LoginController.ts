@@ -1,4 +1,4 @@
-import { createWidgetAsync, isWidgetRegistered } from '@platform/core';
+import { createWidgetAsync, isWidgetRegistered, type ConfigOf, type WidgetMap } from '@platform/core';
 import type { CheckboxField, TextField } from '@platform/form';
 import { request } from '@platform/net';
 import { getShell } from '@platform/shell';
@@ -22,6 +22,7 @@ import {
   splitSmsToken,
   withAssumedScheme,
 } from './loginRules';
+import { parseServers, serversToShow, type ServerFormMode } from './serverList';
 import { SliderCaptcha } from './SliderCaptcha';
 
 const startUpDelay = 500;
@@ -522,6 +523,50 @@ export class LoginController {
   /** The outer-portal scanner; it comes with the outer-portal sign-in. */
   onOuterPortalScannerBtnTap(): void {}
 
-  /** The server address list; it comes with that screen. */
-  onServerSettingBtnTap(): void {}
+  /** Opens the server list with the stored addresses, or the server form when there are none. */
+  async onServerSettingBtnTap(): Promise<void> {
+    const record = await CurrentUser.loadCurrent().catch(() => undefined);
+    const servers = record ? serversToShow(record.serverUrl ?? '', record.servers ?? '') : '';
+    if (servers) await this._showServerDataview(servers);
+    else await this._showServerForm('add');
+  }
+
+  /** Opens a new server form; a saved single address becomes the base address, more open the list. */
+  async _showServerForm(mode: ServerFormMode, svrUrl = '', svrNotes = ''): Promise<void> {
+    const form = await this.openServerSheet('qor_server_form', { mode, svrUrl, svrNotes });
+    form.on('save', (source, servers) => {
+      const entries = parseServers(servers);
+      if (entries.length === 1 && entries[0]) {
+        Config.setBaseUrl(entries[0].url);
+        source.setStatusBarMode('login');
+      } else {
+        void this._showServerDataview(servers);
+      }
+    });
+    form.on('delete', (source, servers) => {
+      if (servers) void this._showServerDataview(servers);
+      else source.setStatusBarMode('login');
+    });
+  }
+
+  /** Opens a new server list; choosing an address checks the server at once. */
+  async _showServerDataview(servers: string): Promise<void> {
+    const list = await this.openServerSheet('qor_server_dataview', { servers });
+    list.on('add', () => void this._showServerForm('add'));
+    list.on('edit', (_source, url, notes) => void this._showServerForm('edit', url, notes));
+    list.on('select', (_source, url) => this.checkServerConnection(url));
+  }
+
+  private async openServerSheet<K extends 'qor_server_form' | 'qor_server_dataview'>(
+    widgetName: K,
+    config: ConfigOf<InstanceType<WidgetMap[K]>>,
+  ): Promise<InstanceType<WidgetMap[K]>> {
+    Common.statusBarProcess('other');
+    const sheet = (await createWidgetAsync(widgetName, config)) as InstanceType<WidgetMap[K]>;
+    this.view?.own(() => {
+      if (!sheet.isDestroyed()) sheet.destroy();
+    });
+    Common.showModalWindowBottom(sheet, '100%');
+    return sheet;
+  }
 }

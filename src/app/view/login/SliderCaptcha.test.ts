@@ -28,6 +28,8 @@ function dragBy(distance: number, rises: number[] = [0]): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The gap in the middle of its range, so that drags a few pixels past it stay on the track.
+  vi.spyOn(Math, 'random').mockReturnValue(0.5);
   verify = vi.fn(() => true);
   success = vi.fn();
   let count = 0;
