@@ -1,5 +1,6 @@
 import type { ViewModule } from '../view.ts';
 import { UMCoreView } from './UMCoreView.ts';
+import { blockDocumentManagementView } from './blockDocumentManagementView.ts';
 import { blockExpressView } from './blockExpressView.ts';
 import { blockOrganizationChartView } from './blockOrganizationChartView.ts';
 import { demoSiteView } from './demoSiteView.ts';
@@ -17,6 +18,7 @@ import { vantroAppView } from './vantroAppView.ts';
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
   UMCoreView,
+  blockDocumentManagementView,
   blockExpressView,
   blockOrganizationChartView,
   demoSiteView,

@@ -13,6 +13,7 @@ import './qrWidgets';
 import './htmlWidgets';
 import './principalWidgets';
 import './treeWidgets';
+import './documentWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

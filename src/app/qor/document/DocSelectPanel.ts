@@ -1,0 +1,226 @@
+import { configurable, DelayedTask, mixin, type ConfigOf } from '@platform/core';
+import type { Model, TreeNode } from '@platform/data';
+import type { ItemEvent, List } from '@platform/list';
+import {
+  Button,
+  Container,
+  Viewport,
+  type Component,
+  type ContainerEvents,
+  type LayoutConfig,
+  type LayoutType,
+} from '@platform/ui';
+import { DataView } from '../../ext/dataview/DataView';
+import type { NestedList } from '../../ext/dataview/NestedList';
+import { TitleBar } from '../../ext/TitleBar';
+import { _ } from '../../locale/i18n';
+import { DocField, type DocSelTypeLimit } from '../../store/DocField';
+import { Store } from '../../store/Store';
+import { Common } from '../../util/Common';
+import { BackButton } from '../BackButton';
+import { ObservableExtMixin } from '../ObservableExtMixin';
+import { decideDocTap, toPickedDocument, toPickedDocuments, type PickedDocument } from './docRules';
+import { docEntryTemplate } from './docTemplates';
+import { DocSelectList } from './DocSelectList';
+
+/** The events of the document picker. */
+export interface DocSelectPanelEvents extends ContainerEvents {
+  /** OK was tapped: the picked entries, in strip order (possibly none). */
+  nodeselected(panel: DocSelectPanel, entries: PickedDocument[]): void;
+  /** The back button was tapped. */
+  back(panel: DocSelectPanel): void;
+}
+
+const retickDelay = 500;
+const entryFields = [{ name: 'id' }, { name: 'title' }, { name: 'type' }, { name: 'url' }];
+
+const docSelectPanelDefaults = {
+  layout: { type: 'vbox', align: 'stretch' } as LayoutType | LayoutConfig,
+  cls: 'qor-doc-select-panel bg-body' as string | string[] | undefined,
+  /** The screen to slide back to. */
+  formItemView: undefined as Component | undefined,
+  /** The id of the form field that opened the picker, kept for the caller. Default ''. */
+  fieldId: '',
+  /** The largest number of entries; -1 means no limit. Default -1. */
+  maxSelCount: -1,
+};
+
+/**
+ * The document picker (`qor_doc_select_panel`): a strip of the picked documents and folders over the
+ * folder tree below a root folder. The strip is the only record of what is picked; the ticks of the
+ * rows are derived from it. OK hands the strip back by `nodeselected`.
+ *
+ * Events: nodeselected, back.
+ */
+export class DocSelectPanel extends configurable(
+  mixin(Container, ObservableExtMixin),
+  docSelectPanelDefaults,
+) {
+  declare eventMap: DocSelectPanelEvents;
+  private strip!: DataView;
+  private docList!: DocSelectList;
+  private readonly retick = new DelayedTask(() => this.syncListCheckItems());
+  private storeLoadRemover: (() => void) | undefined;
+
+  constructor(config: ConfigOf<DocSelectPanel> = {}) {
+    super(config);
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    const backButton = new BackButton({ normalBack: false });
+    backButton.on('tap', () => this.goBack());
+    const okButton = new Button({
+      itemId: 'ok',
+      align: 'right',
+      ui: 'plain',
+      iconCls: 'qor-icon-check',
+      cls: 'qor-doc-select-panel__ok',
+      handler: () => this.onOk(),
+    });
+    const titleBar = new TitleBar({ title: _('Document selection'), items: [backButton, okButton] });
+
+    this.strip = new DataView({
+      itemId: 'strip',
+      cls: 'qor-doc-select-panel__strip bg-white',
+      flex: 1,
+      padding: 0,
+      itemCls: '',
+      disableSelection: true,
+      itemTpl: docEntryTemplate,
+      store: new Store({ fields: entryFields, pageSize: 0 }),
+      autoDestroyStore: true,
+    });
+    this.strip.setEmptyText('');
+    this.strip.on('itemtap', (_view, _index, _element, record) => {
+      this.deselectNode(record);
+      return false;
+    });
+
+    this.docList = new DocSelectList({ itemId: 'documents', flex: 3, title: _('Documents') });
+    (this.docList as NestedList).on('itemtap', (_nested, _list: List, _index, _element, record, event) => {
+      this.onListItemTap(record, event);
+    });
+    this.docList.on('listchange', () => this.onActiveListChanged());
+
+    this.add(titleBar);
+    this.add(this.strip);
+    this.add(this.docList);
+  }
+
+  /**
+   * Re-arms the picker for a caller: the screen to return to, the field id, the picked entries, and a
+   * new folder tree below the root folder, which starts again at its first level.
+   */
+  updateParams(
+    picked: readonly PickedDocument[] | undefined,
+    formItemView: Component | undefined,
+    fieldId: string,
+    rootFolderId: string,
+    selTypeLimit: DocSelTypeLimit,
+  ): void {
+    this.getElement();
+    this.setFormItemView(formItemView);
+    this.setFieldId(fieldId);
+    const stripStore = this.getStripStore();
+    stripStore?.removeAll();
+    if (picked?.length) stripStore?.add(picked.map(({ id, title, type, url }) => ({ id, title, type, url })));
+
+    this.retick.cancel();
+    this.storeLoadRemover?.();
+    const store = new DocField({ folderId: rootFolderId, selTypeLimit });
+    this.storeLoadRemover = store.on('load', () => this.retick.delay(retickDelay));
+    const old = this.docList.getStore();
+    this.docList.setStore(store);
+    old?.destroy();
+  }
+
+  /** The picked entries, in strip order. */
+  getPickedDocuments(): PickedDocument[] {
+    return toPickedDocuments(this.getStripStore()?.getRange() ?? []);
+  }
+
+  /** The document tree. */
+  getDocList(): DocSelectList {
+    return this.docList;
+  }
+
+  /** A tap on a row: a folder's arrow opens it; otherwise a node that may be picked is picked or dropped. */
+  onListItemTap(record: TreeNode, event: ItemEvent): void {
+    const entry = this.findEntry(record.get('id'));
+    const outcome = decideDocTap({
+      leaf: record.isLeaf(),
+      onArrow: event.target.closest('.qor-list__disclosure') !== null,
+      checkable: record.get('checkable') === true,
+      maxSelCount: this.getMaxSelCount(),
+      pickedCount: this.getStripStore()?.getCount() ?? 0,
+      isPicked: entry !== undefined,
+    });
+    const store = this.docList.getStore();
+    if (outcome === 'open') {
+      if (store instanceof DocField) store.setFolderPath(store.folderPathOf(record));
+      void this.docList.goToNode(record);
+    } else if (outcome === 'add') {
+      this.docList.checkRecord(record);
+      this.getStripStore()?.add({ ...toPickedDocument(record) });
+    } else if (outcome === 'remove' && entry) {
+      this.docList.uncheckRecord(record);
+      this.getStripStore()?.remove(entry);
+    }
+  }
+
+  /** Removes a strip entry and unticks its node's row when that row is shown. */
+  deselectNode(entry: Model): void {
+    this.getStripStore()?.remove(entry);
+    const node = this.docList.getStore()?.getNodeById(String(entry.get('id')));
+    if (node) this.docList.uncheckRecord(node);
+  }
+
+  /** The tree shows another level: its ticks follow the strip once it has slid in. */
+  onActiveListChanged(): void {
+    this.retick.delay(retickDelay);
+  }
+
+  /** Ticks exactly the rendered rows of the shown level whose node is in the strip. */
+  syncListCheckItems(): void {
+    for (const { record, element } of this.docList.getShownRows()) {
+      const input = element.querySelector('input');
+      if (input) input.checked = this.findEntry(record.get('id')) !== undefined;
+    }
+  }
+
+  /** Fires `back` and slides back to the form item view. */
+  goBack(): void {
+    (this as DocSelectPanel).fire('back', this);
+    this.slideBack();
+  }
+
+  private onOk(): void {
+    (this as DocSelectPanel).fire('nodeselected', this, this.getPickedDocuments());
+    this.slideBack();
+  }
+
+  private slideBack(): void {
+    const formItemView = this.getFormItemView();
+    if (!formItemView || formItemView.isDestroyed()) return;
+    Viewport.get().setActiveItem(formItemView, { transition: Common.getSlideTransition(true) });
+  }
+
+  private getStripStore(): Store | undefined {
+    return this.strip.getStore() as Store | undefined;
+  }
+
+  private findEntry(id: unknown): Model | undefined {
+    const key = String(id);
+    const store = this.getStripStore();
+    const index = store?.findBy((entry) => String(entry.get('id')) === key) ?? -1;
+    return index >= 0 ? store?.getAt(index) : undefined;
+  }
+
+  protected override doDestroy(): void {
+    this.retick.cancel();
+    this.storeLoadRemover?.();
+    this.docList.getStore()?.destroy();
+    super.doDestroy();
+  }
+}
