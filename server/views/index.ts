@@ -3,8 +3,10 @@ import { UMCoreView } from './UMCoreView.ts';
 import { blockDocumentManagementView } from './blockDocumentManagementView.ts';
 import { blockExpressView } from './blockExpressView.ts';
 import { blockOrganizationChartView } from './blockOrganizationChartView.ts';
+import { crossAppView } from './crossAppView.ts';
 import { demoSiteView } from './demoSiteView.ts';
 import { fileCreateView } from './fileCreateView.ts';
+import { formRenderView } from './formRenderView.ts';
 import { memberSignatureView } from './memberSignatureView.ts';
 import { mobileLogin } from './mobileLogin.ts';
 import { qorCommon } from './qorCommon.ts';
@@ -21,8 +23,10 @@ export const views: Record<string, ViewModule> = {
   blockDocumentManagementView,
   blockExpressView,
   blockOrganizationChartView,
+  crossAppView,
   demoSiteView,
   fileCreateView,
+  formRenderView,
   memberSignatureView,
   mobileLogin,
   qorCommon,

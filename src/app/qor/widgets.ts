@@ -14,6 +14,7 @@ import './htmlWidgets';
 import './principalWidgets';
 import './treeWidgets';
 import './documentWidgets';
+import './recordWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {
