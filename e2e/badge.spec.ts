@@ -1,16 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { seedServerAddressInsideApp } from './mainSupport';
 
 /** Opens the app with the server address known (the phone profile cannot take it from the page) and signs in. */
 async function signIn(page: Page, remember = false): Promise<void> {
-  await page.addInitScript(() => {
-    if (!navigator.userAgent.includes('pallomireapp') || localStorage.getItem('simple-login-data')) return;
-    localStorage.setItem('simple-login-data', 'current_user');
-    localStorage.setItem(
-      'simple-login-data-current_user',
-      JSON.stringify({ id: 'current_user', serverUrl: location.origin }),
-    );
-  });
+  await seedServerAddressInsideApp(page);
   await page.goto('/');
   const login = page.locator('.qor-login.qor-login--started');
   await login.getByPlaceholder('Username or cell phone number').fill('demo');

@@ -27,6 +27,22 @@ export async function seedServerAddress(page: Page, baseURL: string | undefined)
   }, serverUrl);
 }
 
+/**
+ * Inside the app (the phone profile) there is no page address to take the server from: a first start
+ * there finds the stand-in in the current-user record, as after the user picked it. A browser page
+ * takes the address from the page, so nothing is stored for it.
+ */
+export async function seedServerAddressInsideApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!navigator.userAgent.includes('pallomireapp') || localStorage.getItem('simple-login-data')) return;
+    localStorage.setItem('simple-login-data', 'current_user');
+    localStorage.setItem(
+      'simple-login-data-current_user',
+      JSON.stringify({ id: 'current_user', serverUrl: location.origin }),
+    );
+  });
+}
+
 /** Signs the context in through the stand-in's login request (the cookie is the context's). */
 export async function signInByRequest(page: Page): Promise<void> {
   const answer = await page.request.post('@@mobileLogin/login', {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { seedServerAddressInsideApp } from './mainSupport';
 
 const mobile = '13800000002';
 
@@ -17,14 +18,7 @@ async function servePictures(page: Page): Promise<void> {
 
 /** Opens the app in SMS mode; inside the app the server address comes from the current-user record. */
 async function openSmsMode(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (!navigator.userAgent.includes('pallomireapp') || localStorage.getItem('simple-login-data')) return;
-    localStorage.setItem('simple-login-data', 'current_user');
-    localStorage.setItem(
-      'simple-login-data-current_user',
-      JSON.stringify({ id: 'current_user', serverUrl: location.origin }),
-    );
-  });
+  await seedServerAddressInsideApp(page);
   page.on('dialog', (dialog) => void dialog.accept());
   await servePictures(page);
   await page.goto('/');

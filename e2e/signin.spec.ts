@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { seedServerAddressInsideApp } from './mainSupport';
 
 const appName = 'Mobile office demo';
 
@@ -8,14 +9,7 @@ const appName = 'Mobile office demo';
  * address is put into the current-user record first, as the server list would.
  */
 async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.addInitScript(() => {
-    if (!navigator.userAgent.includes('pallomireapp') || localStorage.getItem('simple-login-data')) return;
-    localStorage.setItem('simple-login-data', 'current_user');
-    localStorage.setItem(
-      'simple-login-data-current_user',
-      JSON.stringify({ id: 'current_user', serverUrl: location.origin }),
-    );
-  });
+  await seedServerAddressInsideApp(page);
   // A browser page asks before it is left; the tests leave it on purpose.
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(path);
