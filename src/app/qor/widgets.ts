@@ -15,6 +15,7 @@ import './principalWidgets';
 import './treeWidgets';
 import './documentWidgets';
 import './recordWidgets';
+import './advSearchWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

@@ -1,0 +1,11 @@
+import { registerWidget } from '@platform/core';
+import { AdvSearchConditionField } from './AdvSearchConditionField';
+import '../resources/css/advsearch.css';
+
+declare module '@platform/core' {
+  interface WidgetMap {
+    qor_adv_search_condition_field: typeof AdvSearchConditionField;
+  }
+}
+
+registerWidget('qor_adv_search_condition_field', AdvSearchConditionField);
