@@ -1,8 +1,8 @@
 import { configurable, type ConfigOf } from '@platform/core';
-import type { TreeNode } from '@platform/data';
 import { DataView } from '../ext/dataview/DataView';
 import { NestedList } from '../ext/dataview/NestedList';
 import { _ } from '../locale/i18n';
+import { shownRows, type ShownRow } from './picker/shownRows';
 import { principalRowTemplate } from './principal/principalTemplates';
 
 const orgChartListDefaults = {
@@ -38,12 +38,7 @@ export class OrgChartList extends configurable(NestedList, orgChartListDefaults)
   }
 
   /** The rendered rows of the level shown, with their records. */
-  getShownRows(): { record: TreeNode; element: HTMLElement }[] {
-    const list = this.getActiveList();
-    if (!list) return [];
-    return list.getViewItems().flatMap((element) => {
-      const record = list.getRecordOfElement(element) as TreeNode | undefined;
-      return record ? [{ record, element }] : [];
-    });
+  getShownRows(): ShownRow[] {
+    return shownRows(this);
   }
 }

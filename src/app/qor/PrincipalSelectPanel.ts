@@ -5,7 +5,6 @@ import {
   Button,
   Container,
   Toolbar,
-  Viewport,
   type Component,
   type ContainerEvents,
   type LayoutConfig,
@@ -15,10 +14,12 @@ import { Contact as ContactStore } from '../block/organizationchart/store/Contac
 import { SearchItem } from '../block/organizationchart/store/SearchItem';
 import type { NestedList } from '../ext/dataview/NestedList';
 import { _ } from '../locale/i18n';
-import { Common } from '../util/Common';
 import { ObservableExtMixin } from './ObservableExtMixin';
 import { OrgChartList } from './OrgChartList';
 import { OrgChartSearchList } from './OrgChartSearchList';
+import { leavePicker } from './picker/leavePicker';
+import { levelRetickDelay, toMaxSelCount } from './picker/multiPickRules';
+import { tickRows } from './picker/shownRows';
 import { SelectedPrincipalsDataView } from './SelectedPrincipalsDataView';
 import { SimpleTitle } from './SimpleTitle';
 import {
@@ -43,7 +44,6 @@ export interface PrincipalSelectPanelEvents extends ContainerEvents {
 
 const searchDelay = 300;
 const searchRetickDelay = 300;
-const levelRetickDelay = 500;
 
 const principalSelectPanelDefaults = {
   layout: { type: 'vbox', align: 'stretch' } as LayoutType | LayoutConfig,
@@ -99,10 +99,7 @@ export class PrincipalSelectPanel extends configurable(
       showDelIcon: true,
       ...(height === undefined ? { flex: 1 } : { height }),
     });
-    this.chips.on('itemtap', (_view, _index, _element, record) => {
-      this.deselectPrincipal(record);
-      return false;
-    });
+    this.chips.onChipTap((chip) => this.deselectPrincipal(chip));
     this.own(this.chips.getStore()?.on('datachanged', () => this.updateSelectBtnText()) ?? (() => undefined));
 
     this.orgChartList = this.createChartList('orgChart');
@@ -180,7 +177,7 @@ export class PrincipalSelectPanel extends configurable(
     this.setRootGroup(rootGroup);
     this.setRootWorkGroup(rootWorkGroup);
     this.setSelTypeLimit(limit);
-    this.setMaxSelCount(typeof maxSelCount === 'number' && Number.isFinite(maxSelCount) ? maxSelCount : -1);
+    this.setMaxSelCount(toMaxSelCount(maxSelCount));
 
     this.setChipEntries(selected ?? []);
     for (const list of [this.orgChartList, this.workGroupList, this.searchList]) {
@@ -202,13 +199,7 @@ export class PrincipalSelectPanel extends configurable(
 
   /** Slides back to the parent view (firing `back`), or hides a floating picker. */
   goBack(): void {
-    const parentView = this.getParentView();
-    if (parentView && !parentView.isDestroyed()) {
-      (this as PrincipalSelectPanel).fire('back', this);
-      Viewport.get().setActiveItem(parentView, { transition: Common.getSlideTransition(true) });
-      return;
-    }
-    this.hide();
+    leavePicker(this, this.getParentView(), () => (this as PrincipalSelectPanel).fire('back', this));
   }
 
   /** The picked entries, in chip order. */
@@ -270,7 +261,7 @@ export class PrincipalSelectPanel extends configurable(
   /** Ticks the rendered search rows whose principal is picked; nothing is unticked. */
   syncSearchListCheckItems(): void {
     this.searchList.getStore()?.each((record) => {
-      if (this.chips.findByRealId(record.get('id'))) this.searchList.checkRecord(record);
+      if (this.chips.hasChip(record.get('id'))) this.searchList.checkRecord(record);
     });
   }
 
@@ -300,26 +291,24 @@ export class PrincipalSelectPanel extends configurable(
 
   private toggleRecord(record: Model, kind: 'user' | 'group', tick: (checked: boolean) => void): void {
     const realId = record.get('realId');
-    const picked = this.chips.findByRealId(realId);
     const outcome = decideTap({
       kind,
       limit: this.getSelTypeLimit(),
       maxSelCount: this.getMaxSelCount(),
-      selectedCount: this.chips.getStore()?.getCount() ?? 0,
-      isSelected: picked !== undefined,
+      selectedCount: this.chips.getChipCount(),
+      isSelected: this.chips.hasChip(realId),
     });
-    if (outcome === 'add') {
-      tick(true);
-      this.chips.getStore()?.add({
+    this.chips.applyPick(
+      outcome,
+      realId,
+      () => ({
         realId,
         text: record.get('text'),
         portrait: record.get('portrait'),
         type: record.get('type'),
-      });
-    } else if (outcome === 'remove' && picked) {
-      tick(false);
-      this.chips.getStore()?.remove(picked);
-    }
+      }),
+      tick,
+    );
   }
 
   private onSelect(): void {
@@ -332,10 +321,7 @@ export class PrincipalSelectPanel extends configurable(
   }
 
   private syncChartListCheckItems(list: OrgChartList): void {
-    for (const { record, element } of list.getShownRows()) {
-      const input = element.querySelector('input');
-      if (input) input.checked = this.chips.findByRealId(record.get('realId')) !== undefined;
-    }
+    tickRows(list.getShownRows(), (record) => this.chips.hasChip(record.get('realId')));
   }
 
   private createChartList(itemId: string): OrgChartList {
@@ -365,10 +351,7 @@ export class PrincipalSelectPanel extends configurable(
   }
 
   private setChipEntries(entries: readonly PrincipalEntry[]): void {
-    const store = this.chips.getStore();
-    if (!store) return;
-    store.removeAll();
-    if (entries.length) store.add(entries.map((entry) => ({ ...entry })));
+    this.chips.setChips(entries);
     this.updateSelectBtnText();
   }
 

@@ -3,15 +3,13 @@ import type { TreeNode } from '@platform/data';
 import type { List } from '@platform/list';
 import { Viewport, type Component } from '@platform/ui';
 import type { Other } from '../../controller/Other';
-import { DataView } from '../../ext/dataview/DataView';
 import { NestedList } from '../../ext/dataview/NestedList';
-import { _ } from '../../locale/i18n';
 import { DocField } from '../../store/DocField';
 import { Common } from '../../util/Common';
 import { appNavigation } from '../appNavigation';
 import { BackButton } from '../BackButton';
 import { TitleBarMixin } from '../TitleBarMixin';
-import { docRowTemplate } from './docTemplates';
+import { docListConfig, emptyFolderHint } from './docTemplates';
 import { FolderLevelPaging } from './FolderLevelPaging';
 
 /** What this screen needs of the file preview screen. */
@@ -50,15 +48,8 @@ export class CommonDocFolderView extends configurable(
   }
 
   protected override initialize(): void {
-    this.setEmptyText(DataView.buildEmptyHint('qor-icon-server', _('No document under the folder.')));
-    this.setListConfig({
-      disableSelection: true,
-      selectedCls: '',
-      pressedCls: '',
-      disclosureProperty: 'expandable',
-      itemTpl: docRowTemplate(false),
-      ...this.getListConfig(),
-    });
+    this.setEmptyText(emptyFolderHint());
+    this.setListConfig({ ...docListConfig(false), ...this.getListConfig() });
     super.initialize();
     this.leaveButton = new BackButton({ normalBack: false, cls: 'qor-doc-folder-view__leave' });
     this.leaveButton.on('tap', () => this.goBack());

@@ -1,11 +1,10 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { TreeNode } from '@platform/data';
 import type { List } from '@platform/list';
-import { DataView } from '../../ext/dataview/DataView';
 import { NestedList } from '../../ext/dataview/NestedList';
-import { _ } from '../../locale/i18n';
 import { DocField } from '../../store/DocField';
-import { docRowTemplate } from './docTemplates';
+import { docListConfig, emptyFolderHint } from './docTemplates';
+import { shownRows, type ShownRow } from '../picker/shownRows';
 import { FolderLevelPaging } from './FolderLevelPaging';
 
 const docSelectListDefaults = {
@@ -26,26 +25,14 @@ export class DocSelectList extends configurable(NestedList, docSelectListDefault
   }
 
   protected override initialize(): void {
-    this.setEmptyText(DataView.buildEmptyHint('qor-icon-server', _('No document under the folder.')));
-    this.setListConfig({
-      disableSelection: true,
-      selectedCls: '',
-      pressedCls: '',
-      disclosureProperty: 'expandable',
-      itemTpl: docRowTemplate(true),
-      ...this.getListConfig(),
-    });
+    this.setEmptyText(emptyFolderHint());
+    this.setListConfig({ ...docListConfig(true), ...this.getListConfig() });
     super.initialize();
   }
 
   /** The rendered rows of the level shown, with their nodes. */
-  getShownRows(): { record: TreeNode; element: HTMLElement }[] {
-    const list = this.getActiveList();
-    if (!list) return [];
-    return list.getViewItems().flatMap((element) => {
-      const record = list.getRecordOfElement(element) as TreeNode | undefined;
-      return record ? [{ record, element }] : [];
-    });
+  getShownRows(): ShownRow[] {
+    return shownRows(this);
   }
 
   override getList(node: TreeNode): List {

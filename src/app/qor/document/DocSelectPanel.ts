@@ -4,22 +4,22 @@ import type { ItemEvent, List } from '@platform/list';
 import {
   Button,
   Container,
-  Viewport,
   type Component,
   type ContainerEvents,
   type LayoutConfig,
   type LayoutType,
 } from '@platform/ui';
-import { DataView } from '../../ext/dataview/DataView';
 import type { NestedList } from '../../ext/dataview/NestedList';
 import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import { DocField, type DocSelTypeLimit } from '../../store/DocField';
-import { Store } from '../../store/Store';
-import { Common } from '../../util/Common';
 import { BackButton } from '../BackButton';
 import { ObservableExtMixin } from '../ObservableExtMixin';
-import { decideDocTap, toPickedDocument, toPickedDocuments, type PickedDocument } from './docRules';
+import { ChipStrip } from '../picker/ChipStrip';
+import { slideBackTo } from '../picker/leavePicker';
+import { decideRowTap, levelRetickDelay } from '../picker/multiPickRules';
+import { shownRows, tickRows } from '../picker/shownRows';
+import { toPickedDocument, toPickedDocuments, type PickedDocument } from './docRules';
 import { docEntryTemplate } from './docTemplates';
 import { DocSelectList } from './DocSelectList';
 
@@ -31,7 +31,6 @@ export interface DocSelectPanelEvents extends ContainerEvents {
   back(panel: DocSelectPanel): void;
 }
 
-const retickDelay = 500;
 const entryFields = [{ name: 'id' }, { name: 'title' }, { name: 'type' }, { name: 'url' }];
 
 const docSelectPanelDefaults = {
@@ -57,7 +56,7 @@ export class DocSelectPanel extends configurable(
   docSelectPanelDefaults,
 ) {
   declare eventMap: DocSelectPanelEvents;
-  private strip!: DataView;
+  private strip!: ChipStrip;
   private docList!: DocSelectList;
   private readonly retick = new DelayedTask(() => this.syncListCheckItems());
   private storeLoadRemover: (() => void) | undefined;
@@ -80,22 +79,15 @@ export class DocSelectPanel extends configurable(
     });
     const titleBar = new TitleBar({ title: _('Document selection'), items: [backButton, okButton] });
 
-    this.strip = new DataView({
+    this.strip = new ChipStrip({
       itemId: 'strip',
       cls: 'qor-doc-select-panel__strip bg-white',
       flex: 1,
       padding: 0,
-      itemCls: '',
-      disableSelection: true,
+      chipFields: entryFields,
       itemTpl: docEntryTemplate,
-      store: new Store({ fields: entryFields, pageSize: 0 }),
-      autoDestroyStore: true,
     });
-    this.strip.setEmptyText('');
-    this.strip.on('itemtap', (_view, _index, _element, record) => {
-      this.deselectNode(record);
-      return false;
-    });
+    this.strip.onChipTap((entry) => this.deselectNode(entry));
 
     this.docList = new DocSelectList({ itemId: 'documents', flex: 3, title: _('Documents') });
     (this.docList as NestedList).on('itemtap', (_nested, _list: List, _index, _element, record, event) => {
@@ -122,14 +114,12 @@ export class DocSelectPanel extends configurable(
     this.getElement();
     this.setFormItemView(formItemView);
     this.setFieldId(fieldId);
-    const stripStore = this.getStripStore();
-    stripStore?.removeAll();
-    if (picked?.length) stripStore?.add(picked.map(({ id, title, type, url }) => ({ id, title, type, url })));
+    this.strip.setChips((picked ?? []).map(({ id, title, type, url }) => ({ id, title, type, url })));
 
     this.retick.cancel();
     this.storeLoadRemover?.();
     const store = new DocField({ folderId: rootFolderId, selTypeLimit });
-    this.storeLoadRemover = store.on('load', () => this.retick.delay(retickDelay));
+    this.storeLoadRemover = store.on('load', () => this.retick.delay(levelRetickDelay));
     const old = this.docList.getStore();
     this.docList.setStore(store);
     old?.destroy();
@@ -137,7 +127,7 @@ export class DocSelectPanel extends configurable(
 
   /** The picked entries, in strip order. */
   getPickedDocuments(): PickedDocument[] {
-    return toPickedDocuments(this.getStripStore()?.getRange() ?? []);
+    return toPickedDocuments(this.strip.getChips());
   }
 
   /** The document tree. */
@@ -147,74 +137,55 @@ export class DocSelectPanel extends configurable(
 
   /** A tap on a row: a folder's arrow opens it; otherwise a node that may be picked is picked or dropped. */
   onListItemTap(record: TreeNode, event: ItemEvent): void {
-    const entry = this.findEntry(record.get('id'));
-    const outcome = decideDocTap({
+    const id = record.get('id');
+    const outcome = decideRowTap({
       leaf: record.isLeaf(),
       onArrow: event.target.closest('.qor-list__disclosure') !== null,
       checkable: record.get('checkable') === true,
       maxSelCount: this.getMaxSelCount(),
-      pickedCount: this.getStripStore()?.getCount() ?? 0,
-      isPicked: entry !== undefined,
+      pickedCount: this.strip.getChipCount(),
+      isPicked: this.strip.hasChip(id),
     });
-    const store = this.docList.getStore();
     if (outcome === 'open') {
+      const store = this.docList.getStore();
       if (store instanceof DocField) store.setFolderPath(store.folderPathOf(record));
       void this.docList.goToNode(record);
-    } else if (outcome === 'add') {
-      this.docList.checkRecord(record);
-      this.getStripStore()?.add({ ...toPickedDocument(record) });
-    } else if (outcome === 'remove' && entry) {
-      this.docList.uncheckRecord(record);
-      this.getStripStore()?.remove(entry);
+      return;
     }
+    this.strip.applyPick(
+      outcome,
+      id,
+      () => ({ ...toPickedDocument(record) }),
+      (checked) => (checked ? this.docList.checkRecord(record) : this.docList.uncheckRecord(record)),
+    );
   }
 
   /** Removes a strip entry and unticks its node's row when that row is shown. */
   deselectNode(entry: Model): void {
-    this.getStripStore()?.remove(entry);
+    this.strip.getStore()?.remove(entry);
     const node = this.docList.getStore()?.getNodeById(String(entry.get('id')));
     if (node) this.docList.uncheckRecord(node);
   }
 
   /** The tree shows another level: its ticks follow the strip once it has slid in. */
   onActiveListChanged(): void {
-    this.retick.delay(retickDelay);
+    this.retick.delay(levelRetickDelay);
   }
 
   /** Ticks exactly the rendered rows of the shown level whose node is in the strip. */
   syncListCheckItems(): void {
-    for (const { record, element } of this.docList.getShownRows()) {
-      const input = element.querySelector('input');
-      if (input) input.checked = this.findEntry(record.get('id')) !== undefined;
-    }
+    tickRows(shownRows(this.docList), (record) => this.strip.hasChip(record.get('id')));
   }
 
   /** Fires `back` and slides back to the form item view. */
   goBack(): void {
     (this as DocSelectPanel).fire('back', this);
-    this.slideBack();
+    slideBackTo(this.getFormItemView());
   }
 
   private onOk(): void {
     (this as DocSelectPanel).fire('nodeselected', this, this.getPickedDocuments());
-    this.slideBack();
-  }
-
-  private slideBack(): void {
-    const formItemView = this.getFormItemView();
-    if (!formItemView || formItemView.isDestroyed()) return;
-    Viewport.get().setActiveItem(formItemView, { transition: Common.getSlideTransition(true) });
-  }
-
-  private getStripStore(): Store | undefined {
-    return this.strip.getStore() as Store | undefined;
-  }
-
-  private findEntry(id: unknown): Model | undefined {
-    const key = String(id);
-    const store = this.getStripStore();
-    const index = store?.findBy((entry) => String(entry.get('id')) === key) ?? -1;
-    return index >= 0 ? store?.getAt(index) : undefined;
+    slideBackTo(this.getFormItemView());
   }
 
   protected override doDestroy(): void {

@@ -8,32 +8,8 @@ export interface PickedDocument {
   url: string;
 }
 
-/** What a tap on a row of the document picker does. */
-export type DocTapOutcome = 'open' | 'add' | 'remove' | 'ignore';
-
-/** The facts a tap on a row of the document picker is decided on. */
-export interface DocTap {
-  leaf: boolean;
-  /** The tap hit the row's disclosure arrow. */
-  onArrow: boolean;
-  checkable: boolean;
-  /** The largest number of entries; -1 means no limit. */
-  maxSelCount: number;
-  pickedCount: number;
-  isPicked: boolean;
-}
-
 const imageTypes: readonly unknown[] = ['Qor DM Image', 'Qor Image'];
 const folderTypes: readonly unknown[] = ['Qor Folder', 'ATFolder'];
-
-/** The rule of a row tap: a folder's arrow opens it; otherwise a checkable node is picked or dropped within the limit. */
-export function decideDocTap(tap: DocTap): DocTapOutcome {
-  if (!tap.leaf && tap.onArrow) return 'open';
-  if (!tap.checkable) return 'ignore';
-  if (tap.isPicked) return 'remove';
-  if (tap.maxSelCount >= 0 && tap.pickedCount >= tap.maxSelCount) return 'ignore';
-  return 'add';
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

@@ -1,19 +1,18 @@
 import type { ItemData } from '@platform/list';
 import { compileTemplate, type ItemTemplate } from '@platform/template';
+import { DataView } from '../../ext/dataview/DataView';
 import { safeGlyph } from '../../ext/dataview/itemValues';
+import { _ } from '../../locale/i18n';
 import { FontIcon } from '../../util/FontIcon';
+import { checkColumnTpl } from '../picker/pickerTemplates';
 import { entryIconCls, isImageType, thumbnailUrl } from './docRules';
 
 const pictureTpl =
   '<tpl if="thumbnail"><img class="qor-doc-picture qor-doc-picture--image" src="{thumbnail}" alt="">' +
   '<tpl else><span class="qor-doc-picture qor-icon-base">{glyph:raw};</span></tpl>';
 
-/** The checkbox column: a hidden input, then the box icon, shown only for nodes that may be picked. */
-const checkboxTpl =
-  '<span class="qor-doc-check"><input type="checkbox" tabindex="-1">' +
-  '<span class="qor-doc-check__box{boxCls}">' +
-  '<span class="qor-doc-check__empty qor-icon-square"></span>' +
-  '<span class="qor-doc-check__ticked qor-icon-check-square-o"></span></span></span>';
+/** The checkbox column; nodes that may not be picked keep its place but show no box. */
+const checkboxTpl = checkColumnTpl('qor-doc-check__box{boxCls}');
 
 /** Adds what a row draws: the thumbnail of an image, else the glyph of the file type, and the box state. */
 export function withDocPicture(data: ItemData): ItemData {
@@ -45,3 +44,19 @@ const entryTemplate = compileTemplate(
 export const docEntryTemplate: ItemTemplate<ItemData> = {
   apply: (data) => entryTemplate.apply({ ...data, iconCls: entryIconCls(data.type) }),
 };
+
+/** The empty hint of a folder without documents. */
+export function emptyFolderHint(): string {
+  return DataView.buildEmptyHint('qor-icon-server', _('No document under the folder.'));
+}
+
+/** The level-list settings of the document trees: rows show no selection; folders open by their arrow. */
+export function docListConfig(showCheckbox: boolean): Record<string, unknown> {
+  return {
+    disableSelection: true,
+    selectedCls: '',
+    pressedCls: '',
+    disclosureProperty: 'expandable',
+    itemTpl: docRowTemplate(showCheckbox),
+  };
+}

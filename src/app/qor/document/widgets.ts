@@ -2,6 +2,7 @@ import { registerWidget } from '@platform/core';
 import { CommonDocFolderView } from './CommonDocFolderView';
 import { DocSelectList } from './DocSelectList';
 import { DocSelectPanel } from './DocSelectPanel';
+import '../../resources/css/picker.css';
 import '../../resources/css/document.css';
 
 declare module '@platform/core' {

@@ -1,4 +1,5 @@
 import { _, formatMessage } from '../../locale/i18n';
+import { decidePick, type PickOutcome } from '../picker/multiPickRules';
 
 /** Which kinds of principal a picker lets the user pick. */
 export type SelTypeLimit = 'user' | 'group' | 'both';
@@ -22,7 +23,7 @@ export interface SelectedPrincipal {
 }
 
 /** What a tap on a list row does to the selection. */
-export type TapOutcome = 'add' | 'remove' | 'ignore';
+export type TapOutcome = PickOutcome;
 
 /** The selection's view of a tapped row. */
 export interface TapContext {
@@ -51,10 +52,7 @@ export function admitsKind(limit: SelTypeLimit, kind: 'user' | 'group'): boolean
  * added unless the maximum (-1 = none) is reached. Refusals show no message.
  */
 export function decideTap({ kind, limit, maxSelCount, selectedCount, isSelected }: TapContext): TapOutcome {
-  if (!admitsKind(limit, kind)) return 'ignore';
-  if (isSelected) return 'remove';
-  if (maxSelCount !== -1 && selectedCount >= maxSelCount) return 'ignore';
-  return 'add';
+  return admitsKind(limit, kind) ? decidePick(isSelected, selectedCount, maxSelCount) : 'ignore';
 }
 
 /** The caption of the Select button: "Select (1Groups/3Users)", or "Select" with nothing picked. */

@@ -1,6 +1,7 @@
 import type { ItemData } from '@platform/list';
 import { compileTemplate, type ItemTemplate } from '@platform/template';
 import { pathToAbsoluteUrl } from '../../util/Config';
+import { checkColumnTpl } from '../picker/pickerTemplates';
 import { badgeText, chipPictureKind, rowPictureKind, type PictureKind } from './principalRules';
 
 /** The picture of a row or chip, by the `pictureKind` that `withPicture` adds. */
@@ -10,12 +11,8 @@ export const pictureTpl =
   '<tpl elseif="pictureKind == \'badge\'"><span class="qor-principal-picture qor-principal-badge">{badge}</span>' +
   '<tpl else><img class="qor-principal-picture qor-principal-portrait" src="{portraitUrl}" alt=""></tpl>';
 
-/** The checkbox column: a hidden input, then the box icon that shows whether it is checked. */
-export const checkboxTpl =
-  '<span class="qor-principal-check"><input type="checkbox" tabindex="-1">' +
-  '<span class="qor-principal-check__box qor-node-type-{nodeType}">' +
-  '<span class="qor-principal-check__empty qor-icon-square"></span>' +
-  '<span class="qor-principal-check__ticked qor-icon-check-square-o"></span></span></span>';
+/** The checkbox column; the node type lets a limit hide the boxes of the kinds it excludes. */
+const checkboxTpl = checkColumnTpl('qor-node-type-{nodeType}');
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

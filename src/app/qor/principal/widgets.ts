@@ -4,6 +4,7 @@ import { OrgChartSearchList } from '../OrgChartSearchList';
 import { PrincipalSelectField } from '../PrincipalSelectField';
 import { PrincipalSelectPanel } from '../PrincipalSelectPanel';
 import { SelectedPrincipalsDataView } from '../SelectedPrincipalsDataView';
+import '../../resources/css/picker.css';
 import '../../resources/css/principal.css';
 
 declare module '@platform/core' {

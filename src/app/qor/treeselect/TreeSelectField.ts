@@ -2,14 +2,13 @@ import { configurable, type ConfigOf } from '@platform/core';
 import { addGestures } from '@platform/dom';
 import type { Component } from '@platform/ui';
 import type { Other } from '../../controller/Other';
-import { DataView } from '../../ext/dataview/DataView';
-import { Store } from '../../store/Store';
 import { Common } from '../../util/Common';
 import { appNavigation } from '../appNavigation';
 import { FieldContainer } from '../FieldContainer';
+import { ChipStrip } from '../picker/ChipStrip';
 import { chipFields, chipTpl } from './chipTemplates';
 import { TreeSelectPanel } from './TreeSelectPanel';
-import type { ChosenNode } from './treeSelectRules';
+import { toChosenNodes, type ChosenNode } from './treeSelectRules';
 
 const treeSelectFieldDefaults = {
   /** The screen the shared picker slides back to. Default none. */
@@ -34,7 +33,7 @@ const treeSelectFieldDefaults = {
  * the picker and `reset`.
  */
 export class TreeSelectField extends configurable(FieldContainer, treeSelectFieldDefaults) {
-  private chips!: DataView;
+  private chips!: ChipStrip;
   private sheet: TreeSelectPanel | undefined;
 
   constructor(config: ConfigOf<TreeSelectField> = {}) {
@@ -44,17 +43,14 @@ export class TreeSelectField extends configurable(FieldContainer, treeSelectFiel
   protected override initialize(): void {
     super.initialize();
     this.addCls('qor-tree-select-field');
-    this.chips = new DataView({
+    this.chips = new ChipStrip({
       cls: 'qor-tree-select-field__chips',
       inline: true,
       padding: 0,
       scrollable: false,
-      disableSelection: true,
+      chipFields,
       itemTpl: chipTpl,
-      store: new Store({ fields: chipFields, pageSize: 0 }),
-      autoDestroyStore: true,
     });
-    this.chips.setEmptyText('');
     this.getInnerContainer().add(this.chips);
     (this as Component).once('painted', () => this.armOpening());
   }
@@ -82,19 +78,14 @@ export class TreeSelectField extends configurable(FieldContainer, treeSelectFiel
 
   /** Empties the chips. */
   override reset(): this {
-    this.getChipStore().removeAll();
+    this.chips.setChips([]);
     this.clearInvalid();
     return this;
   }
 
   /** The chips as chosen nodes. */
   getChosenNodes(): ChosenNode[] {
-    return this.getChipStore()
-      .getRange()
-      .map((record) => ({
-        id: record.get('id') as ChosenNode['id'],
-        text: String(record.get('text') ?? ''),
-      }));
+    return toChosenNodes(this.chips.getChips());
   }
 
   /** Opens the picker over the chips: a new bottom sheet, or the shared full-screen picker. */
@@ -143,13 +134,7 @@ export class TreeSelectField extends configurable(FieldContainer, treeSelectFiel
   }
 
   private setChips(nodes: readonly ChosenNode[]): void {
-    const store = this.getChipStore();
-    store.removeAll();
-    if (nodes.length) store.add(nodes.map(({ id, text }) => ({ id, text })));
-  }
-
-  private getChipStore(): Store {
-    return this.chips.getStore() as Store;
+    this.chips.setChips(nodes.map(({ id, text }) => ({ id, text })));
   }
 
   protected override doDestroy(): void {

@@ -5,23 +5,23 @@ import {
   Button,
   Panel,
   Toolbar,
-  Viewport,
   type Component,
   type ContainerEvents,
   type LayoutConfig,
   type LayoutType,
 } from '@platform/ui';
-import { DataView } from '../../ext/dataview/DataView';
 import type { NestedList } from '../../ext/dataview/NestedList';
 import { _ } from '../../locale/i18n';
-import { Store } from '../../store/Store';
 import { TreeField } from '../../store/TreeField';
-import { Common } from '../../util/Common';
 import { ObservableExtMixin } from '../ObservableExtMixin';
+import { ChipStrip } from '../picker/ChipStrip';
+import { leavePicker } from '../picker/leavePicker';
+import { levelRetickDelay, toMaxSelCount } from '../picker/multiPickRules';
+import { shownRows, tickRows } from '../picker/shownRows';
 import { SimpleTitle } from '../SimpleTitle';
 import { chipFields, removableChipTpl } from './chipTemplates';
 import { TreeSelectList } from './TreeSelectList';
-import { decideNodeTap, sameNodeId, type ChosenNode } from './treeSelectRules';
+import { decideNodeTap, toChosenNodes, type ChosenNode } from './treeSelectRules';
 
 /** The events of the tree picker. */
 export interface TreeSelectPanelEvents extends ContainerEvents {
@@ -30,8 +30,6 @@ export interface TreeSelectPanelEvents extends ContainerEvents {
   /** The picker slid back to its parent view. */
   back(panel: TreeSelectPanel): void;
 }
-
-const levelRetickDelay = 500;
 
 const treeSelectPanelDefaults = {
   layout: { type: 'vbox', align: 'stretch' } as LayoutType | LayoutConfig,
@@ -57,7 +55,7 @@ const treeSelectPanelDefaults = {
  */
 export class TreeSelectPanel extends configurable(mixin(Panel, ObservableExtMixin), treeSelectPanelDefaults) {
   declare eventMap: TreeSelectPanelEvents;
-  private chips!: DataView;
+  private chips!: ChipStrip;
   private treeList!: TreeSelectList;
   private readonly levelRetick = new DelayedTask(() => this.syncListCheckItems());
 
@@ -70,21 +68,15 @@ export class TreeSelectPanel extends configurable(mixin(Panel, ObservableExtMixi
     const title = new SimpleTitle({ docked: 'top', title: _('Tree field selection') });
     title.on('close', () => this.goBack());
 
-    this.chips = new DataView({
+    this.chips = new ChipStrip({
       cls: 'qor-tree-select-panel__chips bg-white',
       flex: 1,
       inline: true,
       padding: 5,
-      disableSelection: true,
+      chipFields,
       itemTpl: removableChipTpl,
-      store: new Store({ fields: chipFields, pageSize: 0 }),
-      autoDestroyStore: true,
     });
-    this.chips.setEmptyText('');
-    this.chips.on('itemtap', (_view, _index, _element, record) => {
-      this.deselectNode(record);
-      return false;
-    });
+    this.chips.onChipTap((chip) => this.deselectNode(chip));
 
     this.treeList = new TreeSelectList({ flex: 3, title: _('Selection tree') });
     (this.treeList as NestedList).on('itemtap', (_nested, list: List, index, _element, record, event) => {
@@ -129,13 +121,11 @@ export class TreeSelectPanel extends configurable(mixin(Panel, ObservableExtMixi
     this.getElement();
     this.setParentView(parentView);
     this.setFieldId(fieldId);
-    this.setMaxSelCount(Number.isFinite(maxSelCount) ? maxSelCount : -1);
+    this.setMaxSelCount(toMaxSelCount(maxSelCount));
     this.setLoadOnce(loadOnce);
     this.setParentFieldValue(parentFieldValue);
 
-    const chipStore = this.getChipStore();
-    chipStore.removeAll();
-    if (chosen?.length) chipStore.add(chosen.map(({ id, text }) => ({ id, text })));
+    this.chips.setChips((chosen ?? []).map(({ id, text }) => ({ id, text })));
 
     const store = new TreeField({ leafAlwaysCheckable, loadOnce });
     // Without a parent field the root id goes with no value.
@@ -147,23 +137,12 @@ export class TreeSelectPanel extends configurable(mixin(Panel, ObservableExtMixi
 
   /** Slides back to the parent view (firing `back`), or hides a floating picker. */
   goBack(): void {
-    const parentView = this.getParentView();
-    if (parentView && !parentView.isDestroyed()) {
-      (this as TreeSelectPanel).fire('back', this);
-      Viewport.get().setActiveItem(parentView, { transition: Common.getSlideTransition(true) });
-      return;
-    }
-    this.hide();
+    leavePicker(this, this.getParentView(), () => (this as TreeSelectPanel).fire('back', this));
   }
 
   /** The chosen nodes, in chip order. */
   getChosenNodes(): ChosenNode[] {
-    return this.getChipStore()
-      .getRange()
-      .map((record) => ({
-        id: record.get('id') as ChosenNode['id'],
-        text: String(record.get('text') ?? ''),
-      }));
+    return toChosenNodes(this.chips.getChips());
   }
 
   /** The tree list. */
@@ -195,20 +174,20 @@ export class TreeSelectPanel extends configurable(mixin(Panel, ObservableExtMixi
           );
       }
       void this.treeList.goToNode(record);
-    } else if (action === 'add') {
-      this.treeList.checkRecord(record);
-      this.getChipStore().add({ id: record.getId(), text: record.get('text') });
-    } else if (action === 'remove') {
-      this.treeList.uncheckRecord(record);
-      const chip = this.findChip(record.getId());
-      if (chip) this.getChipStore().remove(chip);
+      return;
     }
+    this.chips.applyPick(
+      action,
+      record.getId(),
+      () => ({ id: record.getId(), text: record.get('text') }),
+      (checked) => (checked ? this.treeList.checkRecord(record) : this.treeList.uncheckRecord(record)),
+    );
   }
 
   /** Removes a chip and unticks its node's row when that row is shown. */
   deselectNode(chip: Model): void {
     const id = chip.get('id') as ChosenNode['id'];
-    this.getChipStore().remove(chip);
+    this.chips.getStore()?.remove(chip);
     const node = this.treeList.getStore()?.getNodeById(id);
     if (node) this.treeList.uncheckRecord(node);
   }
@@ -219,28 +198,13 @@ export class TreeSelectPanel extends configurable(mixin(Panel, ObservableExtMixi
   }
 
   private syncListCheckItems(): void {
-    const list = this.treeList.getActiveList();
-    if (!list || this.isDestroyed()) return;
-    for (const element of list.getViewItems()) {
-      const record = list.getRecordOfElement(element);
-      const input = element.querySelector('input');
-      if (record && input) input.checked = this.findChip(record.getId()) !== undefined;
-    }
+    if (this.isDestroyed()) return;
+    tickRows(shownRows(this.treeList), (record) => this.chips.hasChip(record.getId()));
   }
 
   private onSelect(): void {
     (this as TreeSelectPanel).fire('nodeselected', this, this.getChosenNodes());
     this.goBack();
-  }
-
-  private findChip(id: ChosenNode['id'] | undefined): Model | undefined {
-    const store = this.getChipStore();
-    const index = store.findBy((record) => sameNodeId(record.get('id') as ChosenNode['id'], id));
-    return index < 0 ? undefined : store.getAt(index);
-  }
-
-  private getChipStore(): Store {
-    return this.chips.getStore() as Store;
   }
 
   protected override doDestroy(): void {

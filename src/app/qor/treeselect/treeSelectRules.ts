@@ -1,4 +1,5 @@
-import type { RecordId } from '@platform/data';
+import type { Model, RecordId } from '@platform/data';
+import { decideRowTap, sameEntryId, type RowTapOutcome } from '../picker/multiPickRules';
 
 /** A chosen node as the chip strips hold it and `nodeselected` hands it back. */
 export interface ChosenNode {
@@ -7,7 +8,7 @@ export interface ChosenNode {
 }
 
 /** What a tap on a tree row does. */
-export type NodeTapAction = 'open' | 'ignore' | 'add' | 'remove';
+export type NodeTapAction = RowTapOutcome;
 
 /** The facts of a tapped row that decide what the tap does. */
 export interface NodeTap {
@@ -16,11 +17,6 @@ export interface NodeTap {
   checkable: boolean;
   /** The tap landed on the row's disclosure arrow. */
   onDisclosure: boolean;
-}
-
-/** Whether two node ids name the same node; ids may come back from the server as text or number. */
-export function sameNodeId(left: RecordId | undefined, right: RecordId | undefined): boolean {
-  return left !== undefined && right !== undefined && String(left) === String(right);
 }
 
 /**
@@ -32,10 +28,20 @@ export function decideNodeTap(
   chosenIds: readonly RecordId[],
   maxSelCount: number,
 ): NodeTapAction {
-  if (!tap.leaf && tap.onDisclosure) return 'open';
-  if (!tap.checkable) return 'ignore';
-  const chosen = chosenIds.some((id) => sameNodeId(id, tap.id));
-  if (chosen) return 'remove';
-  if (maxSelCount >= 0 && chosenIds.length >= maxSelCount) return 'ignore';
-  return 'add';
+  return decideRowTap({
+    leaf: tap.leaf,
+    onArrow: tap.onDisclosure,
+    checkable: tap.checkable,
+    maxSelCount,
+    pickedCount: chosenIds.length,
+    isPicked: chosenIds.some((id) => sameEntryId(id, tap.id)),
+  });
+}
+
+/** The chips' records as chosen nodes, in chip order. */
+export function toChosenNodes(chips: readonly Model[]): ChosenNode[] {
+  return chips.map((record) => ({
+    id: record.get('id') as ChosenNode['id'],
+    text: String(record.get('text') ?? ''),
+  }));
 }
