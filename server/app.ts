@@ -3,6 +3,7 @@ import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { assets, captchaPicture } from './fixtures/assets.ts';
 import { RequestParams } from './params.ts';
+import { previewContentRoute } from './views/previewContent.ts';
 import { ServerState, type PortalOptions } from './state.ts';
 import { loginCookie, type ViewRequest } from './view.ts';
 import { views } from './views/index.ts';
@@ -98,6 +99,9 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     if (!Object.hasOwn(assets, name)) return c.text('Not found', 404);
     return c.body(assets[name].body, 200, { 'content-type': assets[name].contentType });
   });
+
+  // Files and their previews by address, and the server-hosted PDF viewer page.
+  app.get('*', previewContentRoute(state));
 
   // The slider captcha's pictures, under any site: a drawn landscape per number.
   app.get('*', async (c, next) => {

@@ -1,5 +1,6 @@
 import type { ViewModule } from '../view.ts';
 import { UMCoreView } from './UMCoreView.ts';
+import { app_portal } from './app_portal.ts';
 import { blockDocumentManagementView } from './blockDocumentManagementView.ts';
 import { blockExpressView } from './blockExpressView.ts';
 import { blockOrganizationChartView } from './blockOrganizationChartView.ts';
@@ -9,6 +10,7 @@ import { fileCreateView } from './fileCreateView.ts';
 import { formRenderView } from './formRenderView.ts';
 import { memberSignatureView } from './memberSignatureView.ts';
 import { mobileLogin } from './mobileLogin.ts';
+import { opLoginView } from './opLoginView.ts';
 import { qorCommon } from './qorCommon.ts';
 import { qrLoginView } from './qrLoginView.ts';
 import { readStatableView } from './readStatableView.ts';
@@ -16,10 +18,15 @@ import { testSmsOutbox } from './testSmsOutbox.ts';
 import { todoNotifyView } from './todoNotifyView.ts';
 import { treeFieldView } from './treeFieldView.ts';
 import { vantroAppView } from './vantroAppView.ts';
+import { fileImagePreviewView } from './fileImagePreviewView.ts';
+import { fileView } from './fileView.ts';
+import { previewEditView } from './previewEditView.ts';
+import { previewView } from './previewView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
   UMCoreView,
+  app_portal,
   blockDocumentManagementView,
   blockExpressView,
   blockOrganizationChartView,
@@ -29,6 +36,7 @@ export const views: Record<string, ViewModule> = {
   formRenderView,
   memberSignatureView,
   mobileLogin,
+  opLoginView,
   qorCommon,
   qrLoginView,
   readStatableView,
@@ -36,4 +44,8 @@ export const views: Record<string, ViewModule> = {
   todoNotifyView,
   treeFieldView,
   vantroAppView,
+  fileImagePreviewView,
+  fileView,
+  previewEditView,
+  previewView,
 };

@@ -113,7 +113,9 @@ export class Application {
   }
 
   /** Starts the push notifications of the shell; there is no push plugin in a browser. */
-  initPlugins(): void {}
+  initPlugins(): void {
+    void import('./util/Push').then((push) => push.initPlugins(this));
+  }
 
   /** A newer build was loaded: offer to reload. */
   onAppUpdate(): void {

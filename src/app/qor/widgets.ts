@@ -16,6 +16,7 @@ import './treeWidgets';
 import './documentWidgets';
 import './recordWidgets';
 import './advSearchWidgets';
+import './previewWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

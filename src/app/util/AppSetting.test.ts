@@ -263,3 +263,14 @@ describe('server files', () => {
     expect([...loaded]).toEqual([`${base}/a.js`]);
   });
 });
+
+describe('clearing the login state', () => {
+  it('empties the push alias and tags of the signed-out user', async () => {
+    await shell.push.setAlias(1, 's1_demo');
+    await shell.push.setTags(2, ['s1']);
+    AppSetting.clear();
+    await vi.waitFor(() => expect(shell.push.calls).toContain('setAlias 1 '));
+    expect(shell.push.alias).toBe('');
+    expect(shell.push.tags).toEqual([]);
+  });
+});

@@ -745,6 +745,21 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.setSocket(undefined);
     this.setInitialized(false);
     this.stopUpdaters();
+    this.clearPushTargets();
+  }
+
+  /** The phone no longer receives the signed-out user's notifications: alias and tags are emptied. */
+  private clearPushTargets(): void {
+    let push;
+    try {
+      push = getShell().push;
+    } catch {
+      // Cleared before start-up chose a shell: there is nothing registered yet.
+      return;
+    }
+    if (!push.available) return;
+    push.setTags(1, []).catch((error: unknown) => Common.log(error));
+    push.setAlias(1, '').catch((error: unknown) => Common.log(error));
   }
 }
 

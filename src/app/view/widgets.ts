@@ -5,6 +5,8 @@ import type { Privacy } from './login/Privacy';
 import type { ServerDataview } from './login/ServerDataview';
 import type { ServerForm } from './login/ServerForm';
 import type { Introduction } from './introduction/Introduction';
+import type { Login as AppPortalLogin } from './appportallogin/Login';
+import type { QRScannerOuterPortalPanel } from '../type/appouterportal/QRScannerOuterPortalPanel';
 import { installSessionHooks } from '../util/SessionHooks';
 
 declare module '@platform/core' {
@@ -15,6 +17,8 @@ declare module '@platform/core' {
     qor_privacy_panel: typeof Privacy;
     qor_disclaimer_panel: typeof Disclaimer;
     qor_introductionview: typeof Introduction;
+    qor_appportal_loginview: typeof AppPortalLogin;
+    qor_qr_scanner_app_outer_portal_panel: typeof QRScannerOuterPortalPanel;
   }
 }
 
@@ -59,4 +63,18 @@ registerWidgetLoader('qor_disclaimer_panel', async () => {
 registerWidgetLoader('qor_introductionview', async () => {
   const { Introduction } = await import('./introduction/Introduction');
   if (!getWidgetClass('qor_introductionview')) registerWidget('qor_introductionview', Introduction);
+});
+
+registerWidgetLoader('qor_appportal_loginview', async () => {
+  const { Login } = await import('./appportallogin/Login');
+  if (!getWidgetClass('qor_appportal_loginview')) registerWidget('qor_appportal_loginview', Login);
+});
+
+registerWidgetLoader('qor_qr_scanner_app_outer_portal_panel', async () => {
+  const [{ QRScannerOuterPortalPanel }] = await Promise.all([
+    import('../type/appouterportal/QRScannerOuterPortalPanel'),
+    import('../resources/css/qr.css'),
+  ]);
+  if (!getWidgetClass('qor_qr_scanner_app_outer_portal_panel'))
+    registerWidget('qor_qr_scanner_app_outer_portal_panel', QRScannerOuterPortalPanel);
 });

@@ -1,9 +1,11 @@
 import type { Badge } from './badge/Badge';
 import type { Device } from './device/Device';
 import type { Dialog } from './dialog/Dialog';
+import type { Files } from './files/Files';
 import type { AppExit } from './exit/AppExit';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import type { LocalStorage } from './localstorage/LocalStorage';
+import type { Push } from './push/Push';
 import type { QrScanner } from './qrscanner/QrScanner';
 import type { SecureStorage } from './securestorage/SecureStorage';
 import type { SplashScreen } from './splash/SplashScreen';
@@ -23,4 +25,6 @@ export interface Shell {
   readonly localStorage: LocalStorage;
   readonly dialog: Dialog;
   readonly qrScanner: QrScanner;
+  readonly files: Files;
+  readonly push: Push;
 }

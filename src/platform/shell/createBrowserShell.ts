@@ -2,8 +2,10 @@ import { BrowserBadge } from './badge/BrowserBadge';
 import { BrowserDevice } from './device/BrowserDevice';
 import { BrowserDialog } from './dialog/BrowserDialog';
 import { BrowserAppExit } from './exit/BrowserAppExit';
+import { BrowserFiles } from './files/BrowserFiles';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { BrowserLocalStorage } from './localstorage/BrowserLocalStorage';
+import { BrowserPush } from './push/BrowserPush';
 import { BrowserQrScanner } from './qrscanner/BrowserQrScanner';
 import { BrowserSecureStorage } from './securestorage/BrowserSecureStorage';
 import type { Shell } from './Shell';
@@ -25,5 +27,7 @@ export function createBrowserShell(): Shell {
     localStorage: new BrowserLocalStorage(),
     dialog: new BrowserDialog(),
     qrScanner: new BrowserQrScanner(),
+    files: new BrowserFiles(),
+    push: new BrowserPush(),
   };
 }

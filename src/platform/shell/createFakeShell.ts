@@ -3,8 +3,10 @@ import type { DevicePlatform } from './device/Device';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeDialog } from './dialog/FakeDialog';
 import { FakeAppExit } from './exit/FakeAppExit';
+import { FakeFiles } from './files/FakeFiles';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import { FakeLocalStorage } from './localstorage/FakeLocalStorage';
+import { FakePush } from './push/FakePush';
 import { FakeQrScanner } from './qrscanner/FakeQrScanner';
 import { FakeSecureStorage } from './securestorage/FakeSecureStorage';
 import type { Shell } from './Shell';
@@ -25,6 +27,8 @@ export interface FakeShell extends Shell {
   readonly localStorage: FakeLocalStorage;
   readonly dialog: FakeDialog;
   readonly qrScanner: FakeQrScanner;
+  readonly files: FakeFiles;
+  readonly push: FakePush;
 }
 
 /** What a fake shell is like. */
@@ -52,5 +56,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     localStorage: new FakeLocalStorage(),
     dialog: new FakeDialog(),
     qrScanner: new FakeQrScanner(plugins),
+    files: new FakeFiles(plugins),
+    push: new FakePush(plugins),
   };
 }

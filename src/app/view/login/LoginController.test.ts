@@ -4,13 +4,15 @@ import type { CheckboxField, TextField } from '@platform/form';
 import { FakeXMLHttpRequest } from '@platform/net';
 import { createFakeShell, setShell, type FakeShell } from '@platform/shell';
 import { Viewport } from '@platform/ui';
+import { Msg } from '../../ext/MessageBox';
 import { CurrentUser } from '../../model/CurrentUser';
 import { AppSetting } from '../../util/AppSetting';
 import { Config } from '../../util/Config';
+import { initPlugins } from '../../util/Push';
 import { getRootNamespace } from '../../util/RootNamespace';
 import { Login } from './Login';
 
-vi.mock('../../ext/MessageBox', () => ({ Msg: { error: vi.fn(), hide: vi.fn() } }));
+vi.mock('../../ext/MessageBox', () => ({ Msg: { error: vi.fn(), hide: vi.fn(), confirm: vi.fn() } }));
 
 const server = 'https://office.example.com';
 let restoreXhr: () => void;
@@ -82,6 +84,30 @@ describe('start-up', () => {
     const post = requestsTo('login')[0];
     expect(post.body).toBe('userId=demo&userPassword=demo123');
     expect(Viewport.get().isMasked()).toBe(true);
+  });
+});
+
+describe('push notifications', () => {
+  it('follow a route remembered before the automatic sign-in, then target the phone by alias and tags', async () => {
+    vi.mocked(Msg.confirm).mockImplementation((_title, _message, answer) => answer('yes'));
+    // Only what this sign-in asks of the plugin counts (clearing the login state empties the targets too).
+    shell.push.calls.length = 0;
+    initPlugins({ redirectTo: (token: string) => routes.push(token) });
+    shell.push.deliver('opened', { alert: 'Hi', extras: { type: 'express', expressId: '7' } });
+    await CurrentUser.saveCurrent({ userId: 'ann', password: 'demo123' });
+    await startLogin();
+    requestsTo('login')[0].respond(
+      200,
+      JSON.stringify({ success: true, realUserId: 'ann@sales', siteUID: 's1', siteUIDAsAliasPrefix: true }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes).toEqual(['expressView/7/none']);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(shell.push.calls.filter((call) => call.startsWith('set'))).toEqual([
+      'setDebugMode true',
+      'setAlias 1 s1_ann_sales',
+      'setTags 2 s1',
+    ]);
   });
 });
 

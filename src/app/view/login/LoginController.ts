@@ -10,6 +10,7 @@ import { AppSetting, baseUrlFromPage } from '../../util/AppSetting';
 import { colorSwitcher, defaultColorScheme } from '../../util/ColorSwitcher';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
+import { registerPushTargets } from '../../util/Push';
 import { getRootNamespace } from '../../util/RootNamespace';
 import { parseServerAnswer, shownMessage, type ServerAnswer } from '../../util/ServerAnswer';
 import { inApp } from '../../util/UserAgent';
@@ -19,11 +20,12 @@ import {
   isIntroductionDue,
   isMobileNumber,
   isURLValidate,
+  pushAlias,
   splitSmsToken,
   withAssumedScheme,
 } from './loginRules';
 import { parseServers, serversToShow, type ServerFormMode } from './serverList';
-import { SliderCaptcha } from './SliderCaptcha';
+import { SliderCaptcha } from '../../qor/SliderCaptcha';
 
 const startUpDelay = 500;
 const signInDelay = 500;
@@ -428,15 +430,15 @@ export class LoginController {
    */
   async signInSuccess(
     userId: string,
-    _realUserId: string,
-    _siteUid: string,
+    realUserId: string,
+    siteUid: string,
     _appName: string,
-    _siteUidAsPrefix: boolean,
+    siteUidAsPrefix: boolean,
   ): Promise<void> {
     Common.hideLoadMask();
     AppSetting.setUserId(userId);
-    // Push alias and tags (pushAlias of loginRules) and the update check need shell plugins that
-    // a browser has not; the shell offers none yet.
+    registerPushTargets(pushAlias(realUserId || userId, siteUid, siteUidAsPrefix), siteUid);
+    // The update check needs a shell plugin that a browser has not; the shell offers none yet.
     const redirectUrl = AppSetting.getRedirectUrl();
     if (redirectUrl) {
       routeTo(redirectUrl);

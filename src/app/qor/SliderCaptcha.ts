@@ -14,6 +14,7 @@ const alignHint = '请控制拼图块对齐缺口';
 const newPuzzleHint = '这题有点难，已为您更换题目';
 
 const sliderCaptchaDefaults = {
+  cls: 'qor-slider-captcha' as string | string[] | undefined,
   /** Width of the picture and the slider in px. Default 260. */
   drawWidth: 260,
   /** Height of the picture and the slider together in px. Default 200. */
