@@ -249,7 +249,7 @@ describe('updaters', () => {
 });
 
 describe('server files', () => {
-  it('adds only the style sheets and scripts of the signed-in server’s origin', () => {
+  it('adds only the style sheets and scripts of the signed-in server’s origin', async () => {
     AppSetting.setJsUrls([
       `${base}/a.js`,
       'https://office.example.com.evil.test/b.js',
@@ -258,7 +258,9 @@ describe('server files', () => {
     AppSetting.setCssUrls([`https://office.example.com:443/a.css`, 'https://other.example.com/b.css']);
     AppSetting.loadJsFiles();
     AppSetting.loadCssFiles();
-    expect([...loaded]).toEqual([`${base}/a.js`, 'https://office.example.com:443/a.css']);
+    // Scripts wait for the lunar calendar library, which they may call at once.
+    await vi.waitFor(() => expect(loaded.size).toBe(2));
+    expect([...loaded].sort()).toEqual(['https://office.example.com:443/a.css', `${base}/a.js`].sort());
     AppSetting.clear();
     expect([...loaded]).toEqual([`${base}/a.js`]);
   });

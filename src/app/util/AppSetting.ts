@@ -3,7 +3,7 @@ import { parseDate } from '@platform/format';
 import { loadScript, loadStyleSheet, request, sameOrigin, type LoadedResource } from '@platform/net';
 import { getShell } from '@platform/shell';
 import { Viewport } from '@platform/ui';
-import type { RealtimeSocket } from '@platform/adapters';
+import { loadLunarCalendar, type RealtimeSocket } from '@platform/adapters';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
 import { CurrentUser, type CurrentUserValues } from '../model/CurrentUser';
@@ -690,9 +690,18 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
 
   /** Loads the server's scripts that lie on the platform server; a failed load is ignored. */
   loadJsFiles(): void {
-    for (const address of this.getJsUrls()) {
-      if (this.isOnPlatformServer(address)) loadScript(address);
-    }
+    const addresses = this.getJsUrls().filter((address) => this.isOnPlatformServer(address));
+    if (addresses.length === 0) return;
+    const generation = this.generation;
+    // The server's scripts may call solar2lunar at once: its library comes first.
+    const loadScripts = (): void => {
+      if (generation !== this.generation) return;
+      for (const address of addresses) loadScript(address);
+    };
+    loadLunarCalendar().then(loadScripts, (error: unknown) => {
+      Common.log(error);
+      loadScripts();
+    });
   }
 
   /** Removes the script elements of the listed scripts (what they did stays done). */

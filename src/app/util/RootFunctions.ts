@@ -1,3 +1,4 @@
+import { solarToLunar } from '@platform/adapters';
 import { Msg } from '../ext/MessageBox';
 import { Cny } from './Cny';
 import { Common } from './Common';
@@ -7,6 +8,14 @@ import { callServerScript } from './ServerScript';
 import { functionRegistry, registerFunction } from './FunctionRegistry';
 import { HighLightText } from './HighLightText';
 import { getColorByString, getRightTextColor } from './TextColor';
+
+/** The lunar date of a day, for server scripts; the library loads before their scripts do. */
+export function solar2lunar(value: unknown): unknown {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
+    throw new Error('Invalid parameter, must be a valid date object.');
+  }
+  return solarToLunar(value);
+}
 
 /** The functions and objects that the app's templates and the server's scripts find on the page. */
 export function createRootFunctions(): Record<string, unknown> {
@@ -23,6 +32,7 @@ export function createRootFunctions(): Record<string, unknown> {
     platform: Common.platform,
     ajaxRequestFailureCallback: Common.ajaxFailureCallback.bind(Common),
     callServerScript,
+    solar2lunar,
     pathToAbsoluteUrl,
     utils: Common,
     Msg,

@@ -22,3 +22,4 @@ export {
   type ChartLibrary,
   type ChartOption,
 } from './chart';
+export { isLunarCalendarLoaded, loadLunarCalendar, solarToLunar } from './lunarCalendar';
