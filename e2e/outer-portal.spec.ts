@@ -1,59 +1,13 @@
 import type { Page } from '@playwright/test';
-import type { Login } from '../src/app/view/appportallogin/Login';
-import type { Config } from '../src/app/util/Config';
-import type { getRootNamespace } from '../src/app/util/RootNamespace';
-import type * as Ui from '../src/platform/ui/index';
 import { test, expect } from './fixtures';
-import { bundleHarness, type HarnessBundle } from './harness';
-
-interface OuterPortal {
-  Login: typeof Login;
-  Config: typeof Config;
-  Viewport: typeof Ui.Viewport;
-  getRootNamespace: typeof getRootNamespace;
-}
 
 const mobile = '13900000012';
 
-// The outer-portal login with the browser shell, on a page of the stand-in's own origin, so that its
-// requests reach the stand-in as the app's do.
-let bundle: HarnessBundle;
-test.beforeAll(async () => {
-  bundle = await bundleHarness(
-    'outerPortal',
-    [
-      "import '@app/resources/css/theme-pallomire.css';",
-      "import { createBrowserShell, setShell } from '@platform/shell';",
-      'setShell(createBrowserShell());',
-      "export { Login } from '@app/view/appportallogin/Login';",
-      "export { Config } from '@app/util/Config';",
-      "export { getRootNamespace } from '@app/util/RootNamespace';",
-      "export { Viewport } from '@platform/ui';",
-    ].join('\n'),
-  );
-});
-
-/** Opens the outer login of app12 as its route shows it: base address "<server>/app12", routes written to the hash. */
+/** Opens the outer login of app12 through its route, on a fresh start of the app. */
 async function openOuterLogin(page: Page): Promise<void> {
-  await page.route('**/outer-portal-harness.js', (route) =>
-    route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: bundle.script }),
-  );
-  await page.route('**/outer-portal-harness.html', (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${bundle.style}</style></head><body style="margin:0"><script src="outer-portal-harness.js"></script></body></html>`,
-    }),
-  );
-  await page.goto('outer-portal-harness.html');
-  await page.evaluate(() => {
-    const kit = (window as unknown as { outerPortal: OuterPortal }).outerPortal;
-    kit.Config.setBaseUrl(`${location.origin}/app12`);
-    kit.getRootNamespace().app = {
-      redirectTo: (token: string) => (location.hash = token),
-      getController: () => undefined,
-    };
-    kit.Viewport.get().setActiveItem(new kit.Login({ appId: 'app12' }));
-  });
+  // A hash change alone would not start the app again.
+  await page.goto('about:blank');
+  await page.goto('/#portalLogin/app12');
 }
 
 /** Drags the slider until the piece's left edge lies on the gap's. */
@@ -123,4 +77,18 @@ test('a captcha check the portal refuses fails the drag and leaves the captcha u
   await expect(page.locator('.qor-slider-captcha')).toBeVisible();
   await expect(login.locator('.qor-appportal-login__info')).toBeHidden();
   await expect(login.getByRole('button', { name: 'Request SMS token' })).toBeEnabled();
+});
+
+test('inside the app the login link opens the outer-portal scanner, which returns to the login', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the link shows inside the app only');
+  await page.goto('/');
+  await page.getByText('App outer portal scanner').click();
+  const scanner = page.locator('.qor-qrscanner-panel');
+  await expect(scanner.getByText('App outer portal scanner')).toBeVisible();
+  // A browser has no scanner plugin: its box leads back to the parent screen.
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.qor-login')).toBeVisible();
+  await expect(scanner).toBeHidden();
 });

@@ -10,12 +10,12 @@ import { AppSetting } from '../../util/AppSetting';
 import { colorSwitcher } from '../../util/ColorSwitcher';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
+import { readOuterPortalPair, rememberOuterPortalPair } from '../../util/OuterPortalPair';
 import { getRootNamespace } from '../../util/RootNamespace';
 import { parseServerAnswer, shownMessage } from '../../util/ServerAnswer';
+import { isMobileNumber, isURLValidate, withAssumedScheme } from '../../util/SignInRules';
 import { inApp } from '../../util/UserAgent';
-import { isMobileNumber, isURLValidate, withAssumedScheme } from '../login/loginRules';
 import type { Login } from './Login';
-import { readOuterPortalPair, rememberOuterPortalPair } from './outerPortalPair';
 
 const signInDelay = 500;
 const pingTimeout = 3000;

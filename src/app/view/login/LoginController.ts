@@ -3,9 +3,11 @@ import type { CheckboxField, TextField } from '@platform/form';
 import { request } from '@platform/net';
 import { getShell } from '@platform/shell';
 import { Component, Viewport, type Button } from '@platform/ui';
+import type { Other } from '../../controller/Other';
 import { _ } from '../../locale/i18n';
 import { CurrentUser, type CurrentUserValues } from '../../model/CurrentUser';
 import { PopupPanel } from '../../qor/PopupPanel';
+import type { QRScannerOuterPortalPanel } from '../../type/appouterportal/QRScannerOuterPortalPanel';
 import { AppSetting, baseUrlFromPage } from '../../util/AppSetting';
 import { colorSwitcher, defaultColorScheme } from '../../util/ColorSwitcher';
 import { Common } from '../../util/Common';
@@ -13,17 +15,11 @@ import { Config } from '../../util/Config';
 import { registerPushTargets } from '../../util/Push';
 import { getRootNamespace } from '../../util/RootNamespace';
 import { parseServerAnswer, shownMessage, type ServerAnswer } from '../../util/ServerAnswer';
+import { isMobileNumber, isURLValidate, withAssumedScheme } from '../../util/SignInRules';
 import { inApp } from '../../util/UserAgent';
 import type { Login } from './Login';
 import type { LoginLink } from './LoginLink';
-import {
-  isIntroductionDue,
-  isMobileNumber,
-  isURLValidate,
-  pushAlias,
-  splitSmsToken,
-  withAssumedScheme,
-} from './loginRules';
+import { isIntroductionDue, pushAlias, splitSmsToken } from './loginRules';
 import { parseServers, serversToShow, type ServerFormMode } from './serverList';
 import { SliderCaptcha } from '../../qor/SliderCaptcha';
 
@@ -522,8 +518,21 @@ export class LoginController {
     );
   }
 
-  /** The outer-portal scanner; it comes with the outer-portal sign-in. */
-  onOuterPortalScannerBtnTap(): void {}
+  /** Slides in the outer-portal scanner, which returns to this login screen. */
+  onOuterPortalScannerBtnTap(): void {
+    const app = getRootNamespace().app as { getController<T>(name: string): T } | undefined;
+    const other = app?.getController<Other>('Other');
+    const view = this.view;
+    if (!other || !view) return;
+    void other
+      .createView<QRScannerOuterPortalPanel>('qor_qr_scanner_app_outer_portal_panel')
+      .then((scanner) => {
+        scanner.setParentView(view);
+        scanner.setTitleBarTitle(_('App outer portal scanner'));
+        Common.statusBarProcess('other');
+        other.renderView(scanner);
+      });
+  }
 
   /** Opens the server list with the stored addresses, or the server form when there are none. */
   async onServerSettingBtnTap(): Promise<void> {

@@ -17,7 +17,7 @@ import { Select } from '../../qor/Select';
 import { SimpleTitle } from '../../qor/SimpleTitle';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { isURLValidate } from './loginRules';
+import { isURLValidate } from '../../util/SignInRules';
 import {
   checkedServerAddress,
   itemSep,

@@ -2,16 +2,6 @@ import type { CurrentUserValues } from '../../model/CurrentUser';
 
 const hoursToMilliseconds = 3_600_000;
 
-/** The server address test: "http://" or "https://" followed by two or more dot-separated labels. */
-export function isURLValidate(text: string): boolean {
-  return /https?:\/\/[\w-]+(\.[\w-]+)+/.test(text);
-}
-
-/** The address as the address test sees it: "http://" in front when it names no scheme. */
-export function withAssumedScheme(address: string): string {
-  return /^https?:\/\//.test(address) ? address : `http://${address}`;
-}
-
 /** The push alias of a user: "@" becomes "_", and the site uid goes in front when the server asks for it. */
 export function pushAlias(aliasSource: string, siteUid: string, siteUidAsPrefix: boolean): string {
   const alias = aliasSource.replace(/@/g, '_');
@@ -29,11 +19,6 @@ export function isIntroductionDue(record: CurrentUserValues | undefined, now: nu
   const shownAt = Number(record.showIntroTime);
   const elapsed = record.showIntroTime && Number.isFinite(shownAt) ? now - shownAt : 0;
   return elapsed === 0 || elapsed > hours * hoursToMilliseconds;
-}
-
-/** A mobile number the SMS sign-in accepts: 11 digits, "1" and a known second and third digit first. */
-export function isMobileNumber(text: string): boolean {
-  return /^1(3\d|4[4-9]|5[0-35-9]|6[67]|7[013-8]|8\d|9\d)\d{8}$/.test(text);
 }
 
 /** The remembered SMS sign-in "<mobile>_<code>" split at its first "_"; undefined when a part is missing. */

@@ -1,4 +1,4 @@
-import { isURLValidate } from './loginRules';
+import { isURLValidate } from '../../util/SignInRules';
 
 /** Between an address and its notes in the stored list. */
 export const valueSep = '@@@@';
