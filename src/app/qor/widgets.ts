@@ -17,6 +17,7 @@ import './documentWidgets';
 import './recordWidgets';
 import './advSearchWidgets';
 import './previewWidgets';
+import './attachmentWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {
