@@ -3,6 +3,7 @@ import { UMCoreView } from './UMCoreView.ts';
 import { app_portal } from './app_portal.ts';
 import { blockDocumentManagementView } from './blockDocumentManagementView.ts';
 import { blockExpressView } from './blockExpressView.ts';
+import { blockWorkflowProcessView } from './blockWorkflowProcessView.ts';
 import { blockOrganizationChartView } from './blockOrganizationChartView.ts';
 import { crossAppView } from './crossAppView.ts';
 import { demoSiteView } from './demoSiteView.ts';
@@ -29,6 +30,7 @@ export const views: Record<string, ViewModule> = {
   app_portal,
   blockDocumentManagementView,
   blockExpressView,
+  blockWorkflowProcessView,
   blockOrganizationChartView,
   crossAppView,
   demoSiteView,

@@ -18,6 +18,7 @@ import './recordWidgets';
 import './advSearchWidgets';
 import './previewWidgets';
 import './attachmentWidgets';
+import './workflowWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {
