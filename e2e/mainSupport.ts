@@ -50,3 +50,17 @@ export async function signInByRequest(page: Page): Promise<void> {
   });
   if ((await answer.json()).success !== true) throw new Error('The demo sign-in failed.');
 }
+
+/** Drags the slider until the piece's left edge lies on the gap's. */
+export async function dragPieceToGap(page: Page): Promise<void> {
+  const gap = await page.locator('.qor-slider-captcha__gap').boundingBox();
+  const picture = await page.locator('.qor-slider-captcha__picture').boundingBox();
+  const handle = await page.locator('.qor-slider-captcha__handle').boundingBox();
+  if (!gap || !picture || !handle) throw new Error('The captcha is not drawn.');
+  const startX = handle.x + handle.width / 2;
+  const startY = handle.y + handle.height / 2;
+  await page.mouse.move(startX, startY);
+  await page.mouse.down();
+  await page.mouse.move(startX + (gap.x - picture.x), startY + 3, { steps: 12 });
+  await page.mouse.up();
+}

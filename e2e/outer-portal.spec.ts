@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { dragPieceToGap } from './mainSupport';
 
 const mobile = '13900000012';
 
@@ -8,20 +9,6 @@ async function openOuterLogin(page: Page): Promise<void> {
   // A hash change alone would not start the app again.
   await page.goto('about:blank');
   await page.goto('/#portalLogin/app12');
-}
-
-/** Drags the slider until the piece's left edge lies on the gap's. */
-async function dragPieceToGap(page: Page): Promise<void> {
-  const gap = await page.locator('.qor-slider-captcha__gap').boundingBox();
-  const picture = await page.locator('.qor-slider-captcha__picture').boundingBox();
-  const handle = await page.locator('.qor-slider-captcha__handle').boundingBox();
-  if (!gap || !picture || !handle) throw new Error('The captcha is not drawn.');
-  const startX = handle.x + handle.width / 2;
-  const startY = handle.y + handle.height / 2;
-  await page.mouse.move(startX, startY);
-  await page.mouse.down();
-  await page.mouse.move(startX + (gap.x - picture.x), startY + 3, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('an outer user gets a code through the captcha, signs in to the portal, and is signed in again next time', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { seedServerAddressInsideApp } from './mainSupport';
+import { seedServerAddressInsideApp, dragPieceToGap } from './mainSupport';
 
 const mobile = '13800000002';
 
@@ -25,20 +25,6 @@ async function openSmsMode(page: Page): Promise<void> {
   const login = page.locator('.qor-login.qor-login--started');
   await login.getByText('SMS login mode').click();
   await login.getByPlaceholder('Mobile').fill(mobile);
-}
-
-/** Drags the slider until the piece's left edge lies on the gap's. */
-async function dragPieceToGap(page: Page): Promise<void> {
-  const gap = await page.locator('.qor-slider-captcha__gap').boundingBox();
-  const picture = await page.locator('.qor-slider-captcha__picture').boundingBox();
-  const handle = await page.locator('.qor-slider-captcha__handle').boundingBox();
-  if (!gap || !picture || !handle) throw new Error('The captcha is not drawn.');
-  const startX = handle.x + handle.width / 2;
-  const startY = handle.y + handle.height / 2;
-  await page.mouse.move(startX, startY);
-  await page.mouse.down();
-  await page.mouse.move(startX + (gap.x - picture.x), startY + 3, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('a user asks for a code through the slider captcha, signs in by SMS, and is signed in again after a reload', async ({

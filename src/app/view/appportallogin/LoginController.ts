@@ -1,11 +1,16 @@
 import type { CheckboxField, TextField } from '@platform/form';
 import { request } from '@platform/net';
-import { Component, Viewport, type Button } from '@platform/ui';
+import type { Component } from '@platform/ui';
+import { Viewport, type Button } from '@platform/ui';
 import type { Other } from '../../controller/Other';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
-import { PopupPanel } from '../../qor/PopupPanel';
-import { SliderCaptcha } from '../../qor/SliderCaptcha';
+import {
+  openCaptchaPopup,
+  postCaptchaTrail,
+  smsCountdownSeconds,
+  tickSmsCountdown,
+} from '../../qor/SmsCodeRequest';
 import { AppSetting } from '../../util/AppSetting';
 import { colorSwitcher } from '../../util/ColorSwitcher';
 import { Common } from '../../util/Common';
@@ -22,9 +27,6 @@ const pingTimeout = 3000;
 const pageSettingTimeout = 3000;
 const signInTimeout = 5000;
 const removeDelay = 3000;
-const countdownSeconds = 60;
-const countdownTick = 1000;
-const captchaPictureCount = 10;
 
 interface AppObject {
   redirectTo(token: string): void;
@@ -45,7 +47,7 @@ function routeTo(token: string): void {
  */
 export class LoginController {
   /** Seconds left of the SMS countdown. */
-  countdown = countdownSeconds;
+  countdown = smsCountdownSeconds;
   /** The pending countdown timer. */
   countdownTimeoutId: ReturnType<typeof setTimeout> | undefined;
   private readonly view: Login;
@@ -148,78 +150,26 @@ export class LoginController {
   onRequestSMSBtnTap(): void {
     if (!this.isMobileValidate()) return;
     const mobile = this.mobileText();
-    const popup = new PopupPanel({
-      width: 280,
-      height: 320,
-      centered: true,
-      destroyOnHide: true,
-      cls: 'qor-appportal-login__captcha-popup',
+    openCaptchaPopup({
+      cls: 'qor-appportal-login',
+      verifyUrl: `${Config.getBaseUrl()}/@@opLoginView/verify`,
+      pictureFolder: this.view.getCaptchaPictureFolder(),
+      verify: (_popup, trail, url) => this.verifyCaptcha(mobile, trail, url),
+      verified: () => this.runCountdown(),
+      own: (dispose) => this.view.own(dispose),
     });
-    const holder = new Component({ padding: 10, cls: 'qor-appportal-login__captcha' });
-    let drawn = false;
-    holder.on('painted', () => {
-      if (drawn) return;
-      drawn = true;
-      const captcha = new SliderCaptcha({
-        drawWidth: 260,
-        drawHeight: 200,
-        pictureSource: () => this.captchaPictureUrl(),
-        verifyUrl: `${Config.getBaseUrl()}/@@opLoginView/verify`,
-        verify: (trail, url) => this.verifyCaptcha(mobile, trail, url),
-        success: () => {
-          popup.hide();
-          this.runCountdown();
-        },
-      });
-      holder.own(() => captcha.destroy());
-      captcha.renderTo(holder.getElement());
-    });
-    popup.add(holder);
-    this.view.own(() => {
-      if (!popup.isDestroyed()) popup.destroy();
-    });
-    popup.show();
   }
 
-  private captchaPictureUrl(): string {
-    const number = 1 + Math.floor(Math.random() * captchaPictureCount);
-    return `${Config.getBaseUrl()}/${this.view.getCaptchaPictureFolder()}/imgs/pic${number}.jpg`;
-  }
-
-  /**
-   * The captcha's verify function: the synchronous request that also asks the server to send the
-   * code. A refusal only fails the drag, so the popup stays for another try.
-   */
+  /** The captcha's verify function. A refusal only fails the drag, so the popup stays for another try. */
   private verifyCaptcha(mobile: string, trail: number[], url: string): boolean {
-    let verdict = false;
-    request({
-      url,
-      method: 'POST',
-      params: { mobile, datas: JSON.stringify(trail) },
-      async: false,
-      withCredentials: true,
-      success: (response) => {
-        verdict = parseServerAnswer(response.data).success;
-      },
-      failure: () => this.loginFailure(_('Verify failed. Please try again later.')),
-    });
-    return verdict;
+    const answer = postCaptchaTrail(url, mobile, trail);
+    if (!answer) this.loginFailure(_('Verify failed. Please try again later.'));
+    return answer?.success ?? false;
   }
 
-  /** One countdown tick: the button counts down from 59 to 0 a second apart, then is usable again. */
+  /** One countdown tick of the "Request SMS token" button. */
   runCountdown(): void {
-    const button = this.item<Button>('requestSMSBtn');
-    if (this.countdown > 0) {
-      button?.setDisabled(true);
-      this.countdown -= 1;
-      button?.setText(`${this.countdown}${_(' seconds later, request again')}`);
-      this.countdownTimeoutId = setTimeout(() => this.runCountdown(), countdownTick);
-      return;
-    }
-    button?.setText(_('Request SMS token'));
-    button?.setDisabled(false);
-    this.countdown = countdownSeconds;
-    this.countdownTimeoutId = undefined;
+    tickSmsCountdown(this, this.item<Button>('requestSMSBtn'));
   }
 
   /** Checks the address and the fields and signs in 500 ms later. */

@@ -2,11 +2,18 @@ import { createWidgetAsync, isWidgetRegistered, type ConfigOf, type WidgetMap } 
 import type { CheckboxField, TextField } from '@platform/form';
 import { request } from '@platform/net';
 import { getShell } from '@platform/shell';
-import { Component, Viewport, type Button } from '@platform/ui';
+import type { Component } from '@platform/ui';
+import { Viewport, type Button } from '@platform/ui';
 import type { Other } from '../../controller/Other';
 import { _ } from '../../locale/i18n';
 import { CurrentUser, type CurrentUserValues } from '../../model/CurrentUser';
-import { PopupPanel } from '../../qor/PopupPanel';
+import type { PopupPanel } from '../../qor/PopupPanel';
+import {
+  openCaptchaPopup,
+  postCaptchaTrail,
+  smsCountdownSeconds,
+  tickSmsCountdown,
+} from '../../qor/SmsCodeRequest';
 import type { QRScannerOuterPortalPanel } from '../../type/appouterportal/QRScannerOuterPortalPanel';
 import { AppSetting, baseUrlFromPage } from '../../util/AppSetting';
 import { colorSwitcher, defaultColorScheme } from '../../util/ColorSwitcher';
@@ -21,16 +28,12 @@ import type { Login } from './Login';
 import type { LoginLink } from './LoginLink';
 import { isIntroductionDue, pushAlias, splitSmsToken } from './loginRules';
 import { parseServers, serversToShow, type ServerFormMode } from './serverList';
-import { SliderCaptcha } from '../../qor/SliderCaptcha';
 
 const startUpDelay = 500;
 const signInDelay = 500;
 const pingTimeout = 3000;
 const signInTimeout = 5000;
 const removeDelay = 3000;
-const countdownSeconds = 60;
-const countdownTick = 1000;
-const captchaPictureCount = 10;
 
 function routeTo(token: string): void {
   (getRootNamespace().app as { redirectTo(token: string): void } | undefined)?.redirectTo(token);
@@ -51,7 +54,7 @@ const smsModeItems = ['mobileField', 'tokenCt', 'rememberMe7DaysField', 'smsLogI
  */
 export class LoginController {
   /** Seconds left of the SMS countdown. */
-  countdown = countdownSeconds;
+  countdown = smsCountdownSeconds;
   /** The pending countdown timer. */
   countdownTimeoutId: ReturnType<typeof setTimeout> | undefined;
   private view: Login | undefined;
@@ -169,84 +172,36 @@ export class LoginController {
   onRequestSMSBtnTap(): void {
     if (!this.isMobileValidate()) return;
     const mobile = this.mobileText();
-    const popup = new PopupPanel({
-      width: 280,
-      height: 320,
-      centered: true,
-      destroyOnHide: true,
-      cls: 'qor-login__captcha-popup',
+    openCaptchaPopup({
+      cls: 'qor-login',
+      verifyUrl: `${Config.getBaseUrl()}/@@mobileLogin/verify`,
+      pictureFolder: this.view?.getCaptchaPictureFolder() ?? 'captcha',
+      verify: (popup, trail, url) => this.verifyCaptcha(popup, mobile, trail, url),
+      verified: () => this.runCountdown(),
+      own: (dispose) => this.view?.own(dispose),
     });
-    const holder = new Component({ padding: 10, cls: 'qor-login__captcha' });
-    let drawn = false;
-    holder.on('painted', () => {
-      if (drawn) return;
-      drawn = true;
-      const captcha = new SliderCaptcha({
-        drawWidth: 260,
-        drawHeight: 200,
-        pictureSource: () => this.captchaPictureUrl(),
-        verifyUrl: `${Config.getBaseUrl()}/@@mobileLogin/verify`,
-        verify: (trail, url) => this.verifyCaptcha(popup, mobile, trail, url),
-        success: () => {
-          popup.hide();
-          this.runCountdown();
-        },
-      });
-      holder.own(() => captcha.destroy());
-      captcha.renderTo(holder.getElement());
-    });
-    popup.add(holder);
-    this.view?.own(() => {
-      if (!popup.isDestroyed()) popup.destroy();
-    });
-    popup.show();
-  }
-
-  private captchaPictureUrl(): string {
-    const number = 1 + Math.floor(Math.random() * captchaPictureCount);
-    const folder = this.view?.getCaptchaPictureFolder() ?? 'captcha';
-    return `${Config.getBaseUrl()}/${folder}/imgs/pic${number}.jpg`;
   }
 
   /**
-   * The captcha's verify function: the synchronous request that also asks the server to send the
-   * code. A refusal closes the popup with the server's text; a transport failure leaves it open.
+   * The captcha's verify function. A refusal closes the popup with the server's text; a transport
+   * failure leaves it open.
    */
   private verifyCaptcha(popup: PopupPanel, mobile: string, trail: number[], url: string): boolean {
     const failed = _('Verify failed. Please try again later.');
-    let verdict = false;
-    request({
-      url,
-      method: 'POST',
-      params: { mobile, datas: JSON.stringify(trail) },
-      async: false,
-      withCredentials: true,
-      success: (response) => {
-        const answer = parseServerAnswer(response.data);
-        verdict = answer.success;
-        if (verdict) return;
-        void this.loginFailure(answer.msg || failed);
-        popup.hide();
-      },
-      failure: () => void this.loginFailure(failed),
-    });
-    return verdict;
+    const answer = postCaptchaTrail(url, mobile, trail);
+    if (!answer) {
+      void this.loginFailure(failed);
+      return false;
+    }
+    if (answer.success) return true;
+    void this.loginFailure(answer.msg || failed);
+    popup.hide();
+    return false;
   }
 
-  /** One countdown tick: the button counts down from 59 to 0 a second apart, then is usable again. */
+  /** One countdown tick of the "Request SMS token" button. */
   runCountdown(): void {
-    const button = this.item<Button>('requestSMSBtn');
-    if (this.countdown > 0) {
-      button?.setDisabled(true);
-      this.countdown -= 1;
-      button?.setText(`${this.countdown}${_(' seconds later, request again')}`);
-      this.countdownTimeoutId = setTimeout(() => this.runCountdown(), countdownTick);
-      return;
-    }
-    button?.setText(_('Request SMS token'));
-    button?.setDisabled(false);
-    this.countdown = countdownSeconds;
-    this.countdownTimeoutId = undefined;
+    tickSmsCountdown(this, this.item<Button>('requestSMSBtn'));
   }
 
   /** Checks the SMS fields and signs in 500 ms later. */

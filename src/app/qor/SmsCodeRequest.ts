@@ -1,0 +1,109 @@
+import { request } from '@platform/net';
+import { Component, type Button } from '@platform/ui';
+import { _ } from '../locale/i18n';
+import { Config } from '../util/Config';
+import { parseServerAnswer, type ServerAnswer } from '../util/ServerAnswer';
+import { PopupPanel } from './PopupPanel';
+import { SliderCaptcha } from './SliderCaptcha';
+
+/** Seconds before another SMS code can be asked for. */
+export const smsCountdownSeconds = 60;
+const countdownTick = 1000;
+const captchaPictureCount = 10;
+
+/** The sign-in screens' part of the SMS code request: their countdown state and where it shows. */
+export interface SmsCountdownHost {
+  /** Seconds left of the SMS countdown. */
+  countdown: number;
+  /** The pending countdown timer. */
+  countdownTimeoutId: ReturnType<typeof setTimeout> | undefined;
+  runCountdown(): void;
+}
+
+/** One countdown tick: the button counts down from 59 to 0 a second apart, then is usable again. */
+export function tickSmsCountdown(host: SmsCountdownHost, button: Button | undefined): void {
+  if (host.countdown > 0) {
+    button?.setDisabled(true);
+    host.countdown -= 1;
+    button?.setText(`${host.countdown}${_(' seconds later, request again')}`);
+    host.countdownTimeoutId = setTimeout(() => host.runCountdown(), countdownTick);
+    return;
+  }
+  button?.setText(_('Request SMS token'));
+  button?.setDisabled(false);
+  host.countdown = smsCountdownSeconds;
+  host.countdownTimeoutId = undefined;
+}
+
+/** A captcha picture of the server's picture folder, chosen at random. */
+export function captchaPictureUrl(folder: string): string {
+  const number = 1 + Math.floor(Math.random() * captchaPictureCount);
+  return `${Config.getBaseUrl()}/${folder}/imgs/pic${number}.jpg`;
+}
+
+/**
+ * The verification of a captcha drag: the one synchronous request, which also asks the server to
+ * send the code. The answer, or undefined when no answer came.
+ */
+export function postCaptchaTrail(url: string, mobile: string, trail: number[]): ServerAnswer | undefined {
+  let answer: ServerAnswer | undefined;
+  request({
+    url,
+    method: 'POST',
+    params: { mobile, datas: JSON.stringify(trail) },
+    async: false,
+    withCredentials: true,
+    success: (response) => {
+      answer = parseServerAnswer(response.data);
+    },
+  });
+  return answer;
+}
+
+export interface CaptchaPopupOptions {
+  /** Style class base of the screen: "<cls>__captcha-popup" and "<cls>__captcha". */
+  cls: string;
+  verifyUrl: string;
+  pictureFolder: string;
+  verify(popup: PopupPanel, trail: number[], url: string): boolean;
+  /** A verified drag: the popup is gone; the code is on its way. */
+  verified(): void;
+  /** Frees the popup with the screen that opened it. */
+  own(dispose: () => void): void;
+}
+
+/** Opens the slider captcha in a popup; the captcha is drawn when the popup is first shown. */
+export function openCaptchaPopup(options: CaptchaPopupOptions): PopupPanel {
+  const popup = new PopupPanel({
+    width: 280,
+    height: 320,
+    centered: true,
+    destroyOnHide: true,
+    cls: `${options.cls}__captcha-popup`,
+  });
+  const holder = new Component({ padding: 10, cls: `${options.cls}__captcha` });
+  let drawn = false;
+  holder.on('painted', () => {
+    if (drawn) return;
+    drawn = true;
+    const captcha = new SliderCaptcha({
+      drawWidth: 260,
+      drawHeight: 200,
+      pictureSource: () => captchaPictureUrl(options.pictureFolder),
+      verifyUrl: options.verifyUrl,
+      verify: (trail, url) => options.verify(popup, trail, url),
+      success: () => {
+        popup.hide();
+        options.verified();
+      },
+    });
+    holder.own(() => captcha.destroy());
+    captcha.renderTo(holder.getElement());
+  });
+  popup.add(holder);
+  options.own(() => {
+    if (!popup.isDestroyed()) popup.destroy();
+  });
+  popup.show();
+  return popup;
+}
