@@ -27,6 +27,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
+  // A run that builds into its own DIST_DIR keeps its own results folder too.
+  outputDir: process.env.DIST_DIR ? `test-results-${process.env.DIST_DIR}` : 'test-results',
   timeout: 30_000,
   reporter: [['list']],
   use: {

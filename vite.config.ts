@@ -13,7 +13,8 @@ export default defineConfig({
     ],
   },
   build: {
-    outDir: 'dist',
+    // DIST_DIR lets several checkouts or runs build side by side.
+    outDir: process.env.DIST_DIR ?? 'dist',
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,

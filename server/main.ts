@@ -5,7 +5,9 @@ import { demoSignIn } from './fixtures/users.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const apiOnly = process.argv.includes('--api-only');
-const staticRoot = apiOnly ? undefined : fileURLToPath(new URL('../dist', import.meta.url));
+const staticRoot = apiOnly
+  ? undefined
+  : fileURLToPath(new URL(`../${process.env.DIST_DIR ?? 'dist'}`, import.meta.url));
 const { app } = createServer({ staticRoot });
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
