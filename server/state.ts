@@ -7,6 +7,7 @@ import {
   type SiteFixture,
 } from './fixtures/portal.ts';
 import { users, type UserFixture } from './fixtures/users.ts';
+import { FormItemStore } from './fixtures/formItems.ts';
 
 export interface Session {
   id: string;
@@ -59,6 +60,8 @@ export class ServerState {
   badgeCounts: Record<string, BadgeCounts> = {};
   portalOptions: PortalOptions = { layout: defaultLayout, serverFiles: false, channelSet: 'portal' };
   scriptCalls: Record<string, string | string[]>[] = [];
+  /** Forms and their items. */
+  formItems = new FormItemStore();
 
   constructor() {
     this.reset();
@@ -70,6 +73,7 @@ export class ServerState {
     this.badgeCounts = structuredClone(badgeCounts);
     this.portalOptions = { layout: defaultLayout, serverFiles: false, channelSet: 'portal' };
     this.scriptCalls = [];
+    this.formItems = new FormItemStore();
   }
 
   findUser(id: string): UserFixture | undefined {

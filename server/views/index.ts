@@ -1,5 +1,9 @@
 import type { ViewModule } from '../view.ts';
 import { UMCoreView } from './UMCoreView.ts';
+import { appFormView } from './appFormView.ts';
+import { formItemCreateView } from './formItemCreateView.ts';
+import { formItemEditView } from './formItemEditView.ts';
+import { formItemView } from './formItemView.ts';
 import { app_portal } from './app_portal.ts';
 import { blockDocumentManagementView } from './blockDocumentManagementView.ts';
 import { blockExpressView } from './blockExpressView.ts';
@@ -27,6 +31,10 @@ import { previewView } from './previewView.ts';
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
   UMCoreView,
+  appFormView,
+  formItemCreateView,
+  formItemEditView,
+  formItemView,
   app_portal,
   blockDocumentManagementView,
   blockExpressView,
