@@ -2,7 +2,9 @@ import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { assets, captchaPicture } from './fixtures/assets.ts';
+import { taskPicture } from './fixtures/renders.ts';
 import { RequestParams } from './params.ts';
+import { findTaskByPath } from './renderTasks.ts';
 import { previewContentRoute } from './views/previewContent.ts';
 import { ServerState, type PortalOptions } from './state.ts';
 import { loginCookie, type ViewRequest } from './view.ts';
@@ -98,6 +100,14 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     const name = c.req.param('name');
     if (!Object.hasOwn(assets, name)) return c.text('Not found', 404);
     return c.body(assets[name].body, 200, { 'content-type': assets[name].contentType });
+  });
+
+  // The pictures of the renders' tasks, at any image scale.
+  app.get('*', (c, next) => {
+    const match = /^(.*)\/@@images\/image\/[a-z]+$/.exec(decodeURI(new URL(c.req.url).pathname));
+    const task = match ? findTaskByPath(state, match[1]) : undefined;
+    if (!task) return next();
+    return c.body(taskPicture(task.path), 200, { 'content-type': 'image/svg+xml' });
   });
 
   // Files and their previews by address, and the server-hosted PDF viewer page.

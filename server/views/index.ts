@@ -13,6 +13,7 @@ import { crossAppView } from './crossAppView.ts';
 import { demoSiteView } from './demoSiteView.ts';
 import { fileCreateView } from './fileCreateView.ts';
 import { formRenderView } from './formRenderView.ts';
+import { renderFormView } from './renderFormView.ts';
 import { memberSignatureView } from './memberSignatureView.ts';
 import { mobileLogin } from './mobileLogin.ts';
 import { opLoginView } from './opLoginView.ts';
@@ -44,6 +45,7 @@ export const views: Record<string, ViewModule> = {
   demoSiteView,
   fileCreateView,
   formRenderView,
+  renderFormView,
   memberSignatureView,
   mobileLogin,
   opLoginView,

@@ -65,7 +65,7 @@ describe('the reload rule', () => {
   ] as const)('%s loads at once', (_name, args) => {
     const probe = render();
     probe.updateParams('r1', { a: '1' });
-    probe.updateParams(...(args as [string, Record<string, unknown> | undefined, string?]));
+    probe.updateParams(...(args as unknown as [string, Record<string, unknown> | undefined, string?]));
     expect(probe.loads).toBe(2);
   });
 
