@@ -4,3 +4,9 @@ import { registerLazyWidget } from '../layout/lazyWidget';
 registerLazyWidget('qor_block_demo_user_switch', () =>
   import('./demouserswitch/DemoUserSwitch').then((module) => module.DemoUserSwitch),
 );
+registerLazyWidget('qor_block_app', () => import('./app/App').then((module) => module.App));
+registerLazyWidget(
+  'qor_block_app_real',
+  () => import('./appreal/view/AppReal').then((module) => module.AppReal),
+  ['qor_tree'],
+);

@@ -18,3 +18,7 @@ const loadDataViews = (): Promise<unknown> => import('./dataview/widgets');
 registerWidgetLoader('qor_dataview', loadDataViews);
 registerWidgetLoader('qor_dataviewcheckboxmodel', loadDataViews);
 registerWidgetLoader('qor_grid', () => import('./grid/widgets'));
+const loadTrees = (): Promise<unknown> => import('./grid/treeWidgets');
+registerWidgetLoader('qor_tree', loadTrees);
+registerWidgetLoader('qor_treecolumn', loadTrees);
+registerWidgetLoader('qor_treecell', loadTrees);
