@@ -10,7 +10,7 @@ class ProbeRender extends configurable(mixin(Container, RenderViewBase), {}) {
   override loadData(): void {
     this.loads += 1;
   }
-  override getSourceFormUrl(): string {
+  getSourceFormUrl(): string {
     return 'https://office.example.com/site/apps/a1/forms/f1';
   }
 }

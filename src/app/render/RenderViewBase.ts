@@ -36,7 +36,7 @@ export function addFormInitialValues(baseParams: RenderParams | undefined): stri
  * `updateParams` and when it loads again (changed parameters, the first opening, or more than 30 s
  * since the previous opening), the shared floating add button, the application navigation sheet and
  * the column cell functions of the `viewMode:` specs. Hosts supply `loadData` and, where they add
- * items, `getSourceFormUrl`.
+ * items, `getSourceFormUrl` (the form new items are created in).
  */
 export const RenderViewBase = defineMixin({
   id: 'render',
@@ -95,11 +95,6 @@ export const RenderViewBase = defineMixin({
     /** Loads the render's content; every render supplies its own. */
     loadData(): void {},
 
-    /** The form new items are created in; renders that add items supply it. */
-    getSourceFormUrl(): string {
-      return '';
-    },
-
     /** Whether the floating add button belongs on this render. */
     shouldCreateAddBtn(): boolean {
       return this.getShowAddBtn() && this.getAddable();
@@ -133,7 +128,8 @@ export const RenderViewBase = defineMixin({
 
     /** Opens the form for a new item, with the base params as its initial values. */
     showAddForm(): void {
-      navigateTo(`addFormItem/${addFormInitialValues(this.getBaseParams())}/${this.getSourceFormUrl()}`);
+      const source = (this as { getSourceFormUrl?: () => string }).getSourceFormUrl?.() ?? '';
+      navigateTo(`addFormItem/${addFormInitialValues(this.getBaseParams())}/${source}`);
     },
 
     /** Shows the application's navigation as a sheet from the right, 70 % of the screen wide. */

@@ -1,11 +1,34 @@
 import { encodeParams, type RequestParams } from '@platform/net';
-import { parseQueryText } from '../controller/routeSupport';
 
 /** Parameters a creator hands to a render, one level deep. */
 export type RenderParams = Record<string, unknown>;
 
 /** How long unchanged parameters keep a render from loading again. */
 export const reloadInterval = 30_000;
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** A query text as an object: "a=1&b=x%20y" gives { a: "1", b: "x y" }; a repeated key gives a list. */
+export function parseQueryText(text: string): Record<string, string | string[]> {
+  const result: Record<string, string | string[]> = {};
+  for (const part of text.replace(/^\?/, '').split('&')) {
+    if (!part) continue;
+    const at = part.indexOf('=');
+    const key = decoded(at < 0 ? part : part.slice(0, at));
+    const value = at < 0 ? '' : decoded(part.slice(at + 1));
+    if (!key || key === '__proto__') continue;
+    const existing = Object.hasOwn(result, key) ? result[key] : undefined;
+    if (existing === undefined) result[key] = value;
+    else result[key] = Array.isArray(existing) ? [...existing, value] : [existing, value];
+  }
+  return result;
+}
 
 /** Extra params as an object: a query text is read, an empty one is none. */
 export function toExtraParams(value: unknown): RenderParams | undefined {
