@@ -43,37 +43,47 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('the pending list pages in by the block limit and narrows by the quick search', async ({ page }) => {
+  // One row's title carries markup, which the card must show as text.
+  await page.route('**/@@blockWorkflowProcessView/get?*', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { items: { title: string }[] };
+    for (const item of answer.items)
+      if (item.title.startsWith('Client dinner')) item.title += ' <b>urgent</b>';
+    await route.fulfill({ response, json: answer });
+  });
   const pages: string[] = [];
   page.on('request', (request) => {
     const params = new URL(request.url()).searchParams;
     if (request.url().includes('@@blockWorkflowProcessView/get'))
       pages.push(`${params.get('start')}+${params.get('limit')}`);
   });
-  await showList(page, 8);
+  await showList(page, 2);
   const list = page.locator('.qor-workflow-items-list').last();
   const cards = list.locator('.qor-workflow-item__card');
-  await expect(cards.first()).toContainText('Contract No. 1');
+  await expect(cards.first()).toContainText('Toner cartridges for the sales office');
   await expect(cards.first().locator('.state-type-start')).toHaveText('Start state');
-  // An item title is text, never markup.
-  await expect(cards.nth(6)).toContainText('<b>urgent</b>');
 
   // Pages follow one another as the end of the list comes into view.
-  for (let turn = 0; turn < 3 && (await cards.count()) < 23; turn++) {
+  for (let turn = 0; turn < 3 && (await cards.count()) < 6; turn++) {
     await list.locator('.qor-list-paging').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
   }
-  await expect(cards).toHaveCount(23);
+  await expect(cards).toHaveCount(6);
   await expect(list.locator('.qor-list-paging')).toContainText('No More Records');
-  expect(pages).toEqual(['0+8', '8+8', '16+8']);
+  expect(pages).toEqual(['0+2', '2+2', '4+2']);
+  // An item title is text, never markup.
+  await expect(cards.nth(2)).toContainText('Client dinner with Acme & Sons <b>urgent</b>');
 
   const searches: string[] = [];
   page.on('request', (request) => {
-    const text = new URL(request.url()).searchParams.get('SearchableText');
-    if (text !== null) searches.push(text);
+    // A short page leaves the end in view, so the next one follows; count the first pages only.
+    const params = new URL(request.url()).searchParams;
+    const text = params.get('SearchableText');
+    if (text !== null && params.get('start') === '0') searches.push(text);
   });
-  await list.locator('.qor-workflow-items-list__search input').pressSequentially('No. 2', { delay: 50 });
-  await expect(cards).toHaveCount(5);
-  expect(searches).toEqual(['No. 2']);
+  await list.locator('.qor-workflow-items-list__search input').pressSequentially('leave', { delay: 50 });
+  await expect(cards).toHaveCount(3);
+  expect(searches).toEqual(['leave']);
 });
 
 test('a tap opens the item by its formitem route', async ({ page, baseURL, isMobile }) => {
@@ -83,13 +93,13 @@ test('a tap opens the item by its formitem route', async ({ page, baseURL, isMob
     host.Qor.app.redirectTo = (token) => host.routed?.push(token);
   });
   await showList(page, 10);
-  const card = page.locator('.qor-workflow-items-list .qor-workflow-item__card').nth(1);
-  await expect(card).toContainText('Leave request No. 2');
+  const card = page.locator('.qor-workflow-items-list').last().locator('.qor-workflow-item__card').nth(1);
+  await expect(card).toContainText('Half day off for a parents’ evening');
   await press(card, isMobile);
   const origin = (baseURL ?? '').replace(/\/+$/, '');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as PageWindow).routed))
-    .toEqual([`formitem/${origin}/apps/app_office/form_leave/2026/12/02/item_2`]);
+    .toEqual([`formitem/${origin}/apps/app_office/form_leave/2026/12/18/item_5`]);
 });
 
 test('the filter screen sends its values and marks the filter button', async ({ page, isMobile }) => {
@@ -101,14 +111,14 @@ test('the filter screen sends its values and marks the filter button', async ({ 
   const panel = page.locator('.qor-workflow-items-search-panel');
   await expect(panel).toBeVisible();
   await expect(panel.getByText('Workflow title')).toBeVisible();
-  await panel.locator('input[name="SearchableText"]').fill('No. 2');
+  await panel.locator('input[name="SearchableText"]').fill('leave');
   const filtered = page.waitForRequest((request) => {
     const params = new URL(request.url()).searchParams;
-    return params.get('SearchableText') === 'No. 2' && params.has('review_state');
+    return params.get('SearchableText') === 'leave' && params.has('review_state');
   });
   await press(panel.getByRole('button', { name: 'Filter' }), isMobile);
   await filtered;
   await expect(list).toBeVisible();
-  await expect(cards).toHaveCount(5);
+  await expect(cards).toHaveCount(3);
   await expect(list.locator('.qor-workflow-items-list__filter')).toHaveClass(/bg-muted-light/);
 });

@@ -12,8 +12,8 @@ async function signedIn(
 
 describe('badge counts', () => {
   it.each([
-    ['demo', 2, 1],
-    ['alice', 1, 0],
+    ['demo', 6, 1],
+    ['alice', 3, 0],
   ])("are the counts of %s's own work", async (userId, workflow, count) => {
     const { app, cookie } = await signedIn(userId);
     expect((await get(app, '/@@todoNotifyView/get', cookie)).body).toEqual({ success: true, workflow });

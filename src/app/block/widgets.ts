@@ -10,3 +10,22 @@ registerLazyWidget(
   () => import('./appreal/view/AppReal').then((module) => module.AppReal),
   ['qor_tree'],
 );
+registerLazyWidget('qor_block_workflow_process', () =>
+  import('./workflowprocess/view/WorkflowProcess').then((module) => module.WorkflowProcess),
+);
+registerLazyWidget(
+  'qor_block_workflow_process_items_view',
+  () => import('./workflowprocess/ItemsView').then((module) => module.ItemsView),
+  ['qor_workflow_items_list'],
+);
+registerLazyWidget('qor_block_workflow_process_add_view', () =>
+  import('./workflowprocess/AddView').then((module) => module.AddView),
+);
+registerLazyWidget('qor_block_workflow_process_search_view', () =>
+  import('./workflowprocess/SearchView').then((module) => module.SearchView),
+);
+registerLazyWidget(
+  'qor_block_pending_workflow',
+  () => import('./pendingworkflow/view/PendingWorkflow').then((module) => module.PendingWorkflow),
+  ['qor_workflow_items_list'],
+);

@@ -14,8 +14,8 @@ import { appNavigation } from './appNavigation';
 import { BackButton } from './BackButton';
 import type { WorkflowItemsSearchPanel } from './WorkflowItemsSearchPanel';
 import { TitleBarMixin } from './TitleBarMixin';
-import { WorkflowItemStore } from './workflow/WorkflowItemStore';
-import { canReload, decodeItemTpl, showAction, workflowItemFields } from './workflow/workflowItemRules';
+import { Item as WorkflowItemStore } from '../block/workflowprocess/store/Item';
+import { canReload, decodeItemTpl, showAction } from './workflow/workflowItemRules';
 
 const quickSearchDelay = 1000;
 const filterActiveCls = 'bg-muted-light';
@@ -94,7 +94,6 @@ export class WorkflowItemsList extends configurable(
       workflowState: this.getWorkflowState(),
       pageSize: this.getPageSize(),
     });
-    store.on('load', (_store, records) => this.processData(records));
     this.setStore(store);
     this.setAutoDestroyStore(true);
     super.initialize();
@@ -146,11 +145,6 @@ export class WorkflowItemsList extends configurable(
   private workflowStore(): WorkflowItemStore | undefined {
     const store = this.getStore();
     return store instanceof WorkflowItemStore ? store : undefined;
-  }
-
-  /** Fills the derived fields of loaded records without marking them changed. */
-  processData(records: readonly Model[]): void {
-    for (const record of records) record.set(workflowItemFields(record.getData()), { dirty: false });
   }
 
   /** Re-arms the list for a state and page size: drops search and filter, loads page 1 when the state changes. */

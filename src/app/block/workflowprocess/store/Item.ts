@@ -1,37 +1,10 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { LoadOptions, Model, ReadOperation } from '@platform/data';
-import { Store } from '../../store/Store';
+import { workflowItemFields } from '../../../qor/workflow/workflowItemRules';
+import { Store } from '../../../store/Store';
+import { Item as ItemModel } from '../model/Item';
 
-/** The fields of a workflow item as the server sends them. */
-export const workflowItemFieldNames = [
-  'formTitle',
-  'formIcon',
-  'glyph',
-  'icon',
-  'iconCls',
-  'title',
-  'description',
-  'url',
-  'state',
-  'stateText',
-  'stateType',
-  'stateTypeText',
-  'creator',
-  'creatorPortrait',
-  'created',
-  'modified',
-  'friendlyModified',
-  'arrivalTime',
-  'lastOperator',
-  'lastOperatorComment',
-  'lastOperatorPortrait',
-  'lastOperatorPortraitText',
-  'currentOperators',
-  'currentOperatorNames',
-  'commentCls',
-] as const;
-
-const workflowItemStoreDefaults = {
+const itemStoreDefaults = {
   /** The application whose items are read; none reads the user's items across applications. */
   appId: null as string | null,
   /** The list state sent as `state`. Default ''. */
@@ -41,15 +14,16 @@ const workflowItemStoreDefaults = {
 };
 
 /**
- * The workflow items of one list state: `get` of `blockWorkflowProcessView`, or with an application
- * `getFormItems` of `typeAppView` with its `objId`. The state goes with every page beside the search
- * parameters, which are the proxy's extra parameters.
+ * The workflow items of one list state (`block/workflowprocess/store/Item`): `get` of
+ * `blockWorkflowProcessView`, or with an application `getFormItems` of `typeAppView` with its `objId`.
+ * The state goes with every page beside the search parameters, which are the proxy's extra
+ * parameters. Loaded records get their display fields before the views draw them.
  */
-export class WorkflowItemStore extends configurable(Store, workflowItemStoreDefaults) {
-  constructor(config: ConfigOf<WorkflowItemStore> = {}) {
+export class Item extends configurable(Store, itemStoreDefaults) {
+  constructor(config: ConfigOf<Item> = {}) {
     const appId = config.appId ?? null;
     super({
-      fields: workflowItemFieldNames.map((name) => ({ name })),
+      model: ItemModel,
       pageSize: 20,
       proxy: {
         type: 'ajax',
@@ -60,6 +34,12 @@ export class WorkflowItemStore extends configurable(Store, workflowItemStoreDefa
       },
       ...config,
     });
+    (this as Store).on('load', (_store, records) => Item.prepareRecords(records));
+  }
+
+  /** Fills the display fields of loaded records without marking them changed. */
+  static prepareRecords(records: readonly Model[]): void {
+    for (const record of records) record.set(workflowItemFields(record.getData()), { dirty: false });
   }
 
   protected override buildReadOperation(options: LoadOptions): ReadOperation<Model> {
