@@ -23,3 +23,17 @@ export {
   type ChartOption,
 } from './chart';
 export { isLunarCalendarLoaded, loadLunarCalendar, solarToLunar } from './lunarCalendar';
+export {
+  loadRichTextEditor,
+  richTextAllowList,
+  type RichTextEditor,
+  type RichTextFactory,
+  type RichTextOptions,
+} from './richText';
+export {
+  loadDragDrop,
+  type ConnectedLists,
+  type ConnectedListsOptions,
+  type DragDropLibrary,
+  type ListDrop,
+} from './dragDrop';

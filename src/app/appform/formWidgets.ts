@@ -1,0 +1,39 @@
+import { registerLazyWidget } from '../layout/lazyWidget';
+
+// The form panel, its canvas and the field kinds, each in its own chunk; the rich-text editor and
+// its library load only with the first rich-text field.
+registerLazyWidget('qor_field_base', () => import('./field/Field').then((module) => module.Field));
+registerLazyWidget('qor_form_tab_toolbar', () =>
+  import('./FormTabToolbar').then((module) => module.FormTabToolbar),
+);
+registerLazyWidget('qor_form_field_show_hide_toggle', () =>
+  import('./FormFieldShowHideToggle').then((module) => module.FormFieldShowHideToggle),
+);
+registerLazyWidget('qor_formcanvas', () => import('./FormCanvas').then((module) => module.FormCanvas), [
+  'qor_field_base',
+  'qor_form_tab_toolbar',
+  'qor_form_field_show_hide_toggle',
+]);
+registerLazyWidget('qor_appformpanel', () => import('./FormPanel').then((module) => module.FormPanel), [
+  'qor_formcanvas',
+]);
+registerLazyWidget('qor_textareafield', () =>
+  import('../ext/field/TextArea').then((module) => module.TextArea),
+);
+registerLazyWidget('qor_quilleteditorfield', () =>
+  import('../ext/quillet/EditorField').then((module) => module.EditorField),
+);
+registerLazyWidget('qor_textfield', () => import('./field/Text').then((module) => module.Text), [
+  'qor_field_base',
+]);
+registerLazyWidget('qor_textarea', () => import('./field/TextArea').then((module) => module.TextArea), [
+  'qor_field_base',
+  'qor_textareafield',
+]);
+registerLazyWidget('qor_htmleditor', () => import('./field/HtmlEditor').then((module) => module.HtmlEditor), [
+  'qor_field_base',
+  'qor_quilleteditorfield',
+]);
+registerLazyWidget('qor_labelfield', () => import('./field/Label').then((module) => module.Label), [
+  'qor_field_base',
+]);
