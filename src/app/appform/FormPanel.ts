@@ -8,7 +8,7 @@ import {
   type ConfigOf,
 } from '@platform/core';
 import type { SubmitResult } from '@platform/form';
-import { Container, Toolbar, type Component, type ContainerEvents, type ItemConfig } from '@platform/ui';
+import { Container, type Component, type ContainerEvents, type ItemConfig } from '@platform/ui';
 import type { Panel as SubmissionForm } from '../ext/form/Panel';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
@@ -18,6 +18,7 @@ import { getFunctionByName } from '../util/FunctionRegistry';
 import { isRecord } from '../util/ServerAnswer';
 import type { Field } from './field/Field';
 import { FormCanvas } from './FormCanvas';
+import { FormOperationToolbar, type ButtonActionRecord } from './FormOperationToolbar';
 import type { ClientActionEntry, CustomizedAction, FormDefinition, TransitionEntry } from './formItemData';
 import type { FormTabToolbar } from './FormTabToolbar';
 import { reportSubmitFailure } from './submitFailure';
@@ -47,11 +48,6 @@ export interface FormPanelEvents extends ContainerEvents {
   /** A create succeeded and `afterCreated` is "showHintText". */
   after_create(panel: FormPanel): void;
 }
-
-/** Builds the bottom operation toolbar of a panel (the toolbar module installs one). */
-export type ToolbarBuilder = (panel: FormPanel) => void;
-
-let toolbarBuilder: ToolbarBuilder | undefined;
 
 const formPanelDefaults = {
   /** Application address. */
@@ -119,11 +115,7 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
   private submitting = false;
   private loaded: Promise<void> = Promise.resolve();
   private cachedTransitions: unknown[] | undefined;
-
-  /** Installs the builder of every panel's bottom toolbar. */
-  static setToolbarBuilder(builder: ToolbarBuilder | undefined): void {
-    toolbarBuilder = builder;
-  }
+  private operationToolbar: FormOperationToolbar | undefined;
 
   constructor(config: ConfigOf<FormPanel> = {}) {
     super({ cls: 'qor-appformpanel', ...config });
@@ -162,7 +154,6 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
   private onActiveTabChange(): void {
     const save = this.getOperationToolbar()?.down<Component>('#save');
     save?.setHidden(this.getActiveItem() !== this.form);
-    (this as unknown as { adjustBtnWidth?: () => void }).adjustBtnWidth?.();
   }
 
   /** Resolves once the canvas has created its fields and `on_load` fired. */
@@ -195,40 +186,25 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
     (this as FormPanel).fire('on_load', this);
   }
 
-  /**
-   * Builds the bottom toolbar: by the installed builder, else a toolbar holding Save in the modes
-   * that save. A subclass may replace it.
-   */
+  /** Builds the bottom operation toolbar; a subclass may replace it. */
   constructBottomToolbar(): void {
-    if (toolbarBuilder) {
-      toolbarBuilder(this);
-      return;
-    }
-    const mode = this.getEditMode();
-    if (mode === 'edit' && !this.getEditable()) return;
-    this.add(
-      new Toolbar({
-        docked: 'bottom',
-        itemId: 'operationToolbar',
-        cls: 'qor-appformpanel__toolbar',
-        items: [this.getSaveBtnCfg()],
-      }),
-    );
+    this.operationToolbar = new FormOperationToolbar(this);
+    this.operationToolbar.construct();
   }
 
-  /** The Save button: create, save or subform create by the mode. */
-  getSaveBtnCfg(): ItemConfig {
-    return {
-      xtype: 'button',
-      itemId: this.getEditMode() === 'subform' ? undefined : 'save',
-      text: _('Save'),
-      ui: 'primary',
-      flex: 1,
-      minWidth: 100,
-      iconCls: 'qor-icon-save',
-      iconAlign: 'top',
-      handler: () => void this.save(),
-    } as ItemConfig;
+  /** The Save button's configuration. */
+  getSaveBtnCfg(): Record<string, unknown> {
+    return (this.operationToolbar ?? new FormOperationToolbar(this)).getSaveBtnCfg();
+  }
+
+  /** Fits the toolbar buttons to the window width. */
+  adjustBtnWidth(): void {
+    this.operationToolbar?.adjustBtnWidth();
+  }
+
+  /** Runs a button field's action (the button field calls it). */
+  runButtonAction(action: ButtonActionRecord): void {
+    this.operationToolbar?.runButtonAction(action);
   }
 
   getOperationToolbar(): Component | undefined {
@@ -444,13 +420,13 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
   /** Save by the mode: create, save or subform create. */
   save(): Promise<boolean> {
     const mode = this.getEditMode();
-    if (mode === 'edit') return this.saveItem();
+    if (mode === 'edit') return this.saveFormItem();
     if (mode === 'subform') return this.createSubformItem();
-    return this.createNewItem();
+    return this.createFormItem();
   }
 
   /** Creates a new item of the form. */
-  createNewItem(): Promise<boolean> {
+  createFormItem(): Promise<boolean> {
     if (!this.maySubmit()) return Promise.resolve(false);
     return this.post(`${this.getFormUrl()}/@@formItemCreateView/create`, undefined, (answer) =>
       this.afterCreated(String(answer.url ?? ''), String(answer.msg ?? '')),
@@ -458,7 +434,7 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
   }
 
   /** Saves the existing item; goes back afterwards when the form says so. */
-  saveItem(): Promise<boolean> {
+  saveFormItem(): Promise<boolean> {
     if (!this.maySubmit()) return Promise.resolve(false);
     return this.post(`${this.getFormItemUrl()}/@@formItemEditView/edit`, undefined, (answer) => {
       Msg.success(String(answer.msg ?? ''));

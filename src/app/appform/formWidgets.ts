@@ -14,6 +14,7 @@ registerLazyWidget('qor_formcanvas', () => import('./FormCanvas').then((module) 
   'qor_form_tab_toolbar',
   'qor_form_field_show_hide_toggle',
 ]);
+// The panel builds its operation toolbar itself (`constructBottomToolbar`), so subclasses may replace it.
 registerLazyWidget('qor_appformpanel', () => import('./FormPanel').then((module) => module.FormPanel), [
   'qor_formcanvas',
 ]);
