@@ -4,6 +4,8 @@ import { appFormView } from './appFormView.ts';
 import { formItemCreateView } from './formItemCreateView.ts';
 import { formItemEditView } from './formItemEditView.ts';
 import { formItemView } from './formItemView.ts';
+import { buttonFieldView, contentEditView, formItemActionsView } from './formItemActions.ts';
+import { workflowTransitionView } from './workflowTransitionView.ts';
 import { app_portal } from './app_portal.ts';
 import { blockDocumentManagementView } from './blockDocumentManagementView.ts';
 import { blockExpressView } from './blockExpressView.ts';
@@ -34,8 +36,10 @@ export const views: Record<string, ViewModule> = {
   UMCoreView,
   appFormView,
   formItemCreateView,
-  formItemEditView,
-  formItemView,
+  formItemEditView: { ...formItemEditView, ...workflowTransitionView },
+  formItemView: { ...formItemView, ...formItemActionsView },
+  contentEditView,
+  buttonFieldView,
   app_portal,
   blockDocumentManagementView,
   blockExpressView,

@@ -1,0 +1,27 @@
+import { isWidgetRegistered } from '@platform/core';
+import { Controller, type ControllerRoute } from '@platform/router';
+import { appNavigation } from '../qor/appNavigation';
+import type { Other } from './Other';
+import { invoke, passLoginGate } from './routeSupport';
+
+const folderView = 'qor_block_document_management_doc_folder_view';
+
+/** The document routes (`controller/DocumentManagement`): one folder of a document block. */
+export class DocumentManagement extends Controller {
+  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = {
+    'docFolder/:block/*path': 'showFolderDocuments',
+  };
+
+  showFolderDocuments(blockId: string, path: string): void {
+    passLoginGate(this._showFolderDocuments, this, [blockId, path]);
+  }
+
+  _showFolderDocuments(blockId: string, path: string): void {
+    const factory = appNavigation()?.getController<Other>('Other');
+    if (!factory || !isWidgetRegistered(folderView)) return;
+    void factory.createView(folderView).then((screen) => {
+      invoke(screen, 'updateParams', blockId, path);
+      factory.renderView(screen);
+    });
+  }
+}
