@@ -6,6 +6,7 @@ import { showToast, Viewport, type Component, type Toast } from '@platform/ui';
 import { controllerFactories } from './controller/controllers';
 import './ext/widgets';
 import './qor/widgets';
+import './render/widgets';
 import { Msg } from './ext/MessageBox';
 import { _ } from './locale/i18n';
 import { CurrentUser } from './model/CurrentUser';

@@ -1,0 +1,248 @@
+import { loadDragDrop, type ConnectedLists } from '@platform/adapters';
+import { addGestures } from '@platform/dom';
+import { setTemplateHtml, compileTemplate } from '@platform/template';
+
+/** A column of the board: its id, its title and its width. */
+export interface BoardColumn {
+  id: string;
+  title?: string;
+  width?: number | string;
+  [key: string]: unknown;
+}
+
+/** A card of the board: its fields by name, its id, its plain data; it can be removed. */
+export interface BoardCard {
+  readonly id: string;
+  get(name: string): unknown;
+  getData(): Record<string, unknown>;
+  remove(): void;
+}
+
+/** An entry of a card's menu. */
+export interface BoardMenuEntry {
+  key: string;
+  text: string;
+  iconCls?: string;
+  action(card: BoardCard): void;
+}
+
+/** What the board is given. */
+export interface KanbanBoardOptions {
+  element: HTMLElement;
+  width: number | string;
+  height: number;
+  columnField: string;
+  columns: readonly BoardColumn[];
+  cards: readonly Record<string, unknown>[];
+  /** The HTML of a card's header (the caller encodes what it takes from the card). */
+  cardTemplate(data: Record<string, unknown>): string;
+  menuEntries: readonly BoardMenuEntry[];
+  /** May take entries out before a card's menu opens. */
+  beforeMenu?(card: BoardCard, entries: BoardMenuEntry[]): BoardMenuEntry[];
+  /** Shows the menu of a card next to its button. */
+  showMenu(card: BoardCard, entries: readonly BoardMenuEntry[], anchor: HTMLElement): void;
+  /** Asked before a card lands in another column; false puts it back. */
+  beforeDrop(card: BoardCard, target: BoardColumn): Promise<boolean>;
+  cardTap(card: BoardCard): void;
+  /** Cards can be dragged between columns. Default true. */
+  draggable?: boolean;
+}
+
+const columnFrame = compileTemplate(
+  '<div class="qor-kanban__column" data-column="{id}" style="width: {width}">' +
+    '<div class="qor-kanban__column-head"><button type="button" class="qor-kanban__collapse qor-icon-base" aria-label="Collapse"></button>' +
+    '<span class="qor-kanban__column-title">{title}</span><span class="qor-kanban__count"></span></div>' +
+    '<div class="qor-kanban__cards"></div></div>',
+);
+
+function widthText(width: number | string | undefined): string {
+  if (typeof width === 'number') return `${width}px`;
+  return typeof width === 'string' && /^\d+(\.\d+)?(px|%)?$/.test(width)
+    ? /\d$/.test(width)
+      ? `${width}px`
+      : width
+    : '260px';
+}
+
+/**
+ * A kanban board drawn into an element: one column per board column with a collapse control, one
+ * card per data record, a card menu, a selection of cards, and cards dragged between columns once
+ * `beforeDrop` accepts.
+ */
+export class KanbanBoard {
+  private readonly options: KanbanBoardOptions;
+  private readonly cards = new Map<
+    string,
+    { card: BoardCard; element: HTMLElement; data: Record<string, unknown> }
+  >();
+  private readonly selection = new Set<string>();
+  private readonly columnLists = new Map<string, HTMLElement>();
+  private removers: (() => void)[] = [];
+  private lists: ConnectedLists | undefined;
+  private destroyed = false;
+  private readonly root: HTMLElement;
+
+  constructor(options: KanbanBoardOptions) {
+    this.options = options;
+    this.root = document.createElement('div');
+    this.root.className = 'qor-kanban';
+    this.root.style.width = typeof options.width === 'number' ? `${options.width}px` : options.width;
+    this.root.style.height = `${options.height}px`;
+    const frames = options.columns.map((column) =>
+      columnFrame.apply({ id: column.id, title: column.title ?? column.id, width: widthText(column.width) }),
+    );
+    setTemplateHtml(this.root, compileTemplate('{frames:raw}').apply({ frames: frames.join('') }));
+    for (const element of this.root.querySelectorAll<HTMLElement>('.qor-kanban__column')) {
+      const list = element.querySelector<HTMLElement>('.qor-kanban__cards');
+      if (list) this.columnLists.set(element.dataset.column ?? '', list);
+    }
+    const fragments = new Map<string, DocumentFragment>();
+    for (const data of options.cards) {
+      const element = this.createCard(data);
+      const columnId = String(data[options.columnField] ?? '');
+      let fragment = fragments.get(columnId);
+      if (!fragment) fragments.set(columnId, (fragment = document.createDocumentFragment()));
+      fragment.append(element);
+    }
+    for (const [columnId, fragment] of fragments) this.columnLists.get(columnId)?.append(fragment);
+    this.updateCounts();
+    options.element.append(this.root);
+    this.removers.push(
+      addGestures(this.root, { tap: (gesture) => this.onTap(gesture.target) }, { pressedDelay: 0 }),
+    );
+    if (options.draggable !== false) void this.enableDrag();
+  }
+
+  /** The board's element. */
+  getElement(): HTMLElement {
+    return this.root;
+  }
+
+  /** Every card, in board order. */
+  getCards(): BoardCard[] {
+    return [...this.root.querySelectorAll<HTMLElement>('.qor-kanban__card')].flatMap((element) => {
+      const entry = this.cards.get(element.dataset.cardId ?? '');
+      return entry ? [entry.card] : [];
+    });
+  }
+
+  /** The selected cards. */
+  getSelections(): BoardCard[] {
+    return [...this.selection].flatMap((id) => {
+      const entry = this.cards.get(id);
+      return entry ? [entry.card] : [];
+    });
+  }
+
+  /** Adds a card to the selection or takes it out. */
+  setSelected(card: BoardCard, selected: boolean): void {
+    const entry = this.cards.get(card.id);
+    if (!entry) return;
+    if (selected) this.selection.add(card.id);
+    else this.selection.delete(card.id);
+    entry.element.classList.toggle('qor-kanban__card--selected', selected);
+    entry.element.querySelector('.qor-kanban__select')?.setAttribute('aria-checked', String(selected));
+  }
+
+  /** The card element of a card id. */
+  getCardElement(id: string): HTMLElement | undefined {
+    return this.cards.get(id)?.element;
+  }
+
+  private createCard(data: Record<string, unknown>): HTMLElement {
+    const id = String(data.id ?? '');
+    const element = document.createElement('div');
+    element.className = 'qor-kanban__card';
+    element.dataset.cardId = id;
+    setTemplateHtml(
+      element,
+      compileTemplate(
+        '<div class="qor-kanban__card-tools"><span role="checkbox" aria-checked="false" class="qor-kanban__select qor-icon-base"></span>' +
+          '<button type="button" class="qor-kanban__menu qor-icon-base qor-icon-more-vertical" aria-label="Menu"></button></div>' +
+          '<div class="qor-kanban__card-head">{head:raw}</div>',
+      ).apply({ head: this.options.cardTemplate(data) }),
+    );
+    const card: BoardCard = {
+      id,
+      get: (name) => this.cards.get(id)?.data[name],
+      getData: () => ({ ...(this.cards.get(id)?.data ?? data) }),
+      remove: () => this.removeCard(id),
+    };
+    this.cards.set(id, { card, element, data: { ...data } });
+    return element;
+  }
+
+  private removeCard(id: string): void {
+    const entry = this.cards.get(id);
+    if (!entry) return;
+    entry.element.remove();
+    this.cards.delete(id);
+    this.selection.delete(id);
+    this.updateCounts();
+  }
+
+  private updateCounts(): void {
+    for (const [, list] of this.columnLists) {
+      const count = list.parentElement?.querySelector('.qor-kanban__count');
+      if (count) count.textContent = String(list.children.length);
+    }
+  }
+
+  private onTap(target: Element): void {
+    const collapse = target.closest('.qor-kanban__collapse');
+    if (collapse) {
+      collapse.closest('.qor-kanban__column')?.classList.toggle('qor-kanban__column--collapsed');
+      return;
+    }
+    const element = target.closest<HTMLElement>('.qor-kanban__card');
+    const entry = element ? this.cards.get(element.dataset.cardId ?? '') : undefined;
+    if (!element || !entry) return;
+    if (target.closest('.qor-kanban__select')) {
+      this.setSelected(entry.card, !this.selection.has(entry.card.id));
+      return;
+    }
+    const menuButton = target.closest<HTMLElement>('.qor-kanban__menu');
+    if (menuButton) {
+      // The entries act on the board's selection, which then holds this card.
+      this.setSelected(entry.card, true);
+      const entries = this.options.beforeMenu?.(entry.card, [...this.options.menuEntries]) ?? [
+        ...this.options.menuEntries,
+      ];
+      if (entries.length > 0) this.options.showMenu(entry.card, entries, menuButton);
+      return;
+    }
+    this.options.cardTap(entry.card);
+  }
+
+  private async enableDrag(): Promise<void> {
+    const library = await loadDragDrop();
+    if (this.destroyed) return;
+    const columns = new Map(this.options.columns.map((column) => [column.id, column]));
+    this.lists = library.connectLists([...this.columnLists.values()], {
+      draggable: '.qor-kanban__card',
+      filter: '.qor-kanban__menu, .qor-kanban__select',
+      veto: async (drop) => {
+        const entry = this.cards.get(drop.item.dataset.cardId ?? '');
+        const targetId = drop.to.closest<HTMLElement>('.qor-kanban__column')?.dataset.column ?? '';
+        const target = columns.get(targetId);
+        this.updateCounts();
+        if (!entry || !target) return false;
+        const accepted = await this.options.beforeDrop(entry.card, target);
+        if (accepted) entry.data[this.options.columnField] = target.id;
+        // Counted once the card has settled, after a refusal put it back.
+        queueMicrotask(() => this.updateCounts());
+        return accepted;
+      },
+    });
+    this.root.dataset.dragReady = 'true';
+  }
+
+  /** Frees the board; the element is taken out. */
+  destroy(): void {
+    this.destroyed = true;
+    this.lists?.destroy();
+    for (const remove of this.removers.splice(0)) remove();
+    this.root.remove();
+    this.cards.clear();
+  }
+}
