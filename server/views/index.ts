@@ -26,6 +26,7 @@ import { testSmsOutbox } from './testSmsOutbox.ts';
 import { todoNotifyView } from './todoNotifyView.ts';
 import { treeFieldView } from './treeFieldView.ts';
 import { vantroAppView } from './vantroAppView.ts';
+import { appViews } from './appViews.ts';
 import { fileImagePreviewView } from './fileImagePreviewView.ts';
 import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
@@ -60,6 +61,7 @@ export const views: Record<string, ViewModule> = {
   todoNotifyView,
   treeFieldView,
   vantroAppView,
+  ...appViews,
   fileImagePreviewView,
   fileView,
   previewEditView,

@@ -6,6 +6,8 @@ import { showToast, Viewport, type Component, type Toast } from '@platform/ui';
 import { controllerFactories } from './controller/controllers';
 import './ext/widgets';
 import './qor/widgets';
+import './type/widgets';
+import './render/appRenderWidgets';
 import './render/widgets';
 import { Msg } from './ext/MessageBox';
 import { _ } from './locale/i18n';
