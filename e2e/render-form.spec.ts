@@ -81,3 +81,66 @@ test('the grid lists, searches, filters with a marked button and pages in by scr
   }).toPass();
   await expect(paging).toHaveText('No More Records');
 });
+
+/** Drags an element onto another with the pointer, in small steps, as a finger would. */
+async function drag(page: Page, source: Locator, target: Locator): Promise<void> {
+  const from = await source.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('not laid out');
+  await page.mouse.move(from.x + from.width / 2, from.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 + 10, from.y + 30, { steps: 4 });
+  await page.mouse.move(to.x + to.width / 2, to.y + 40, { steps: 12 });
+  await page.mouse.up();
+}
+
+function column(page: Page, id: string): Locator {
+  return page.locator(`.qor-kanban__column[data-column="${id}"]`);
+}
+
+test('the board moves a card after a Yes, and a refused move puts the card back', async ({ page }) => {
+  await openRender(page, 'render_tasks_kanban');
+  const board = page.locator('.qor-kanban[data-drag-ready="true"]');
+  await expect(board).toBeVisible();
+  await expect(board.locator('.qor-kanban__column')).toHaveCount(4);
+  await expect(column(page, 'todo').locator('.qor-kanban__card')).toHaveCount(10);
+  const box = page.locator('#qor-messagebox');
+  const card = column(page, 'todo').locator('.qor-kanban__card').first();
+  const id = await card.getAttribute('data-card-id');
+  const moved = page.locator(`.qor-kanban__card[data-card-id="${id}"]`);
+
+  await drag(page, card, column(page, 'doing').locator('.qor-kanban__cards'));
+  await expect(box).toContainText('Are you sure to change column of this item?');
+  await box.getByRole('button', { name: 'Yes' }).click();
+  await expect(column(page, 'doing').locator(`[data-card-id="${id}"]`)).toBeVisible();
+  await expect(column(page, 'doing').locator('.qor-kanban__count')).toHaveText('11');
+
+  await expect(box).toBeHidden();
+
+  // The closed column takes no drops: the server refuses and the card goes back.
+  await board.evaluate((element) => (element.scrollLeft = 380));
+  const reviewCard = column(page, 'review').locator('.qor-kanban__card').first();
+  const reviewId = await reviewCard.getAttribute('data-card-id');
+  await drag(page, reviewCard, column(page, 'done').locator('.qor-kanban__cards'));
+  await box.getByRole('button', { name: 'Yes' }).click();
+  await expect(box).toContainText('Tasks are closed through their workflow');
+  await expect(column(page, 'review').locator(`[data-card-id="${reviewId}"]`)).toBeVisible();
+  await expect(column(page, 'done').locator(`[data-card-id="${reviewId}"]`)).toHaveCount(0);
+  await expect(column(page, 'done').locator('.qor-kanban__count')).toHaveText('10');
+  await expect(column(page, 'review').locator('.qor-kanban__count')).toHaveText('10');
+  await expect(moved).toBeVisible();
+});
+
+test('the card list shows the server template and pages in', async ({ page }) => {
+  await openRender(page, 'render_tasks_card');
+  const cards = page.locator('.qor-render-cards .qor-render-card').filter({ visible: true });
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+  await expect(cards.first().locator('.qor-render-card__title')).toHaveText(
+    'Renew the office lease (Shanghai)',
+  );
+  await expect(cards.first()).toContainText('Assignee');
+  await expect(page.locator('.qor-render-cards .card-item-checkbox').first()).toHaveAttribute(
+    'style',
+    'top: 8px; right: 8px;',
+  );
+});

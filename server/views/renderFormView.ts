@@ -44,7 +44,7 @@ function viewKeys(request: ViewRequest, render: TaskRenderFixture): Record<strin
       summaryTitleField: 'title',
       summaryShowFieldTitle: false,
       kanbanColumnField: 'status',
-      kanbanColumnWidth: 260,
+      kanbanColumnWidth: 180,
       kanbanColumns: kanbanColumns.map((column) => ({ ...column })),
       kanbanSwimlanes: [],
     };

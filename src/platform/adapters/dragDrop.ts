@@ -22,6 +22,8 @@ export interface ConnectedListsOptions {
    * it back where it came from. Further drags wait for the answer.
    */
   veto(drop: ListDrop): Promise<boolean>;
+  /** After the answer: the element is where it stays. */
+  settled?(drop: ListDrop, accepted: boolean): void;
 }
 
 /** Lists connected for moving elements between them. */
@@ -83,6 +85,7 @@ function connect(
             .then((accepted) => {
               if (!accepted && drop.item.parentElement === drop.to) putBack(drop, options.draggable);
               setDisabled(false);
+              options.settled?.(drop, accepted);
             });
         },
       }),

@@ -63,7 +63,6 @@ const cardViewDefaults = {
   selectedCls: 'card-item-selected',
   itemMargin: 5,
   mode: 'multi' as const,
-  selectionModel: 'qor_dataviewcheckboxmodel' as string | undefined,
   cls: 'bg-body qor-render-cards' as string | string[] | undefined,
 };
 
@@ -74,6 +73,8 @@ const cardViewDefaults = {
 export class CardView extends configurable(mixin(DataView, SelectionModeMixin), cardViewDefaults) {
   constructor(config: ConfigOf<CardView> = {}) {
     super({
+      // The checkbox model (`qor_dataviewcheckboxmodel`): taps open cards, ticks select them.
+      selectionModel: new Checkbox(),
       plugins: [
         new ListPaging({
           autoPaging: true,
@@ -87,7 +88,6 @@ export class CardView extends configurable(mixin(DataView, SelectionModeMixin), 
 
   protected override initialize(): void {
     this.setItemTpl(cardTemplate(this.getAnswer(), this.getEntries()));
-    if (!(this.getSelectionModel() instanceof Checkbox)) this.setSelectionModel(new Checkbox());
     super.initialize();
     const settings = cardSummarySettings(this.getAnswer(), this.getColumns(), this.getRenderers());
     const store = this.getStore();

@@ -229,10 +229,9 @@ export class KanbanBoard {
         if (!entry || !target) return false;
         const accepted = await this.options.beforeDrop(entry.card, target);
         if (accepted) entry.data[this.options.columnField] = target.id;
-        // Counted once the card has settled, after a refusal put it back.
-        queueMicrotask(() => this.updateCounts());
         return accepted;
       },
+      settled: () => this.updateCounts(),
     });
     this.root.dataset.dragReady = 'true';
   }
