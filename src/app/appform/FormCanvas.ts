@@ -20,6 +20,7 @@ import {
   widgetOfClass,
   type NodeContext,
 } from './canvasRules';
+import '../resources/css/appform.css';
 import { Field } from './field/Field';
 import { FormFieldShowHideToggle } from './FormFieldShowHideToggle';
 import { isFlagOn, readNode, type DefinitionNode, type FormDefinition } from './formItemData';

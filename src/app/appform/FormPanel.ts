@@ -126,7 +126,6 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
     this.form = this.add<SubmissionForm>({
       xtype: 'qor_formpanel',
       itemId: 'formContainer',
-      title: _('Form'),
       scrollable: false,
       layout: 'fit',
     } as ItemConfig);

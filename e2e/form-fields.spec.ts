@@ -1,0 +1,109 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { seedServerAddress, signInByRequest } from './mainSupport';
+
+const leave = 'apps/app_office/form_leave/2026/12/14/item_1';
+const expense = 'apps/app_finance/form_expense/2026/12/15/item_2';
+
+async function press(target: Locator, isMobile: boolean): Promise<void> {
+  if (isMobile) await target.tap();
+  else await target.click();
+}
+
+/** Opens an item by its route and waits until its fields are shown. */
+async function openItem(page: Page, baseURL: string | undefined, path: string): Promise<void> {
+  await page.goto(`/index.html#formitem/${(baseURL ?? '').replace(/\/+$/, '')}/${path}`);
+  await expect(page.locator('.qor-formcanvas .qor-field').first()).toBeVisible();
+}
+
+function field(page: Page, label: string): Locator {
+  const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return page.locator('.qor-formcanvas .qor-field-base').filter({
+    has: page.locator(':scope > .qor-field__label', { hasText: exact }),
+  });
+}
+
+const tabs = (page: Page): Locator => page.locator('.qor-form-tab-toolbar__tab:visible');
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+});
+
+test('a form shows its tabs, hides phone-hidden fields and tabs until the toggle shows them', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openItem(page, baseURL, leave);
+  await expect(tabs(page)).toHaveText(['Request', 'Approval']);
+  await expect(field(page, 'Subject').locator('input')).toHaveValue(
+    'Annual leave over the New Year, Carl Wu',
+  );
+  await expect(field(page, 'Applicant').locator('input')).toBeDisabled();
+  await expect(page.locator('.qor-label b')).toHaveText('three working days');
+  await expect(field(page, 'Emergency contact')).toBeHidden();
+  await expect(field(page, 'HR code')).toBeHidden();
+
+  const toggle = page.locator('.qor-form-field-show-hide-toggle');
+  await expect(toggle).toHaveText(/Some fields hided/);
+  await press(toggle, isMobile);
+  await expect(toggle).toHaveText(/All fields showed/);
+  await expect(field(page, 'Emergency contact')).toBeVisible();
+  await expect(tabs(page)).toHaveText(['Request', 'Approval', 'Notes']);
+
+  await press(tabs(page).filter({ hasText: 'Notes' }), isMobile);
+  await expect(field(page, 'Handover notes').locator('textarea')).toHaveValue(
+    'Dora covers the Birch Ltd renewal.',
+  );
+  await expect(field(page, 'Subject')).toBeHidden();
+  await press(toggle, isMobile);
+  await expect(tabs(page)).toHaveText(['Request', 'Approval']);
+  await expect(field(page, 'Subject')).toBeVisible();
+
+  await press(tabs(page).filter({ hasText: 'Approval' }), isMobile);
+  await expect(field(page, "Manager's note").locator('.ql-editor')).toBeVisible();
+  await expect(field(page, 'HR code')).toBeHidden();
+});
+
+test('Save reports the required and pattern messages in one box and sends nothing', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openItem(page, baseURL, leave);
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('@@formItemEditView/edit')) posts.push(request.url());
+  });
+  await field(page, 'Subject').locator('input').fill('');
+  await field(page, 'Days').locator('input').fill('two');
+  await expect(field(page, 'Days')).toContainText(
+    'The value is not matched regular expression /^\\d{1,2}(\\.5)?$/',
+  );
+  await press(page.locator('.qor-operation-toolbar').getByText('Save'), isMobile);
+  const box = page.locator('.qor-messagebox');
+  await expect(box).toContainText('Subject: This field is required');
+  await expect(box).toContainText('Days: The value is not matched regular expression');
+  expect(posts).toEqual([]);
+});
+
+test('rich text shows the server HTML sanitised in the editor, locked on a read-only field', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await page.route(`**/${expense}/@@formItemView/getObjectData*`, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { fieldsValue: Record<string, string> };
+    answer.fieldsValue.policy += '<img src=x onerror="window.hacked=1"><script>window.hacked=2</script>';
+    await route.fulfill({ response, json: answer });
+  });
+  await openItem(page, baseURL, expense);
+  await press(tabs(page).filter({ hasText: 'Details' }), isMobile);
+  const policy = field(page, 'Expense policy');
+  await expect(policy.locator('.ql-editor strong, .ql-editor b').first()).toHaveText('¥5,000');
+  await expect(policy.locator('.ql-container')).toHaveClass(/ql-disabled/);
+  await expect(policy.locator('.ql-editor img, .ql-editor script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+});
