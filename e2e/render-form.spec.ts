@@ -82,6 +82,25 @@ test('the grid lists, searches, filters with a marked button and pages in by scr
   await expect(paging).toHaveText('No More Records');
 });
 
+test('an item opens on the form item screen and the grid keeps its place on the way back', async ({
+  page,
+  isMobile,
+}) => {
+  await openRender(page, 'render_tasks_grid');
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(20);
+  const scroller = render(page).locator('.qor-render-grid .qor-grid__scroller').first();
+  await scroller.evaluate((element) => (element.scrollTop = 500));
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(500);
+  const row = rows(page).nth(12);
+  const title = (await row.locator('.qor-grid__cell').nth(1).textContent()) ?? '';
+  await press(row.locator('.qor-grid__cell').nth(1), isMobile);
+  await expect(page).toHaveURL(/#formitem\/http.*\/form_task\/\d{4}\/\d{2}\/\d{2}\/task_\d{3}$/);
+  await expect(page.getByRole('textbox').filter({ visible: true }).first()).toHaveValue(title);
+  await page.goBack();
+  await expect(render(page)).toBeVisible();
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(500);
+});
+
 /** Drags an element onto another with the pointer, in small steps, as a finger would. */
 async function drag(page: Page, source: Locator, target: Locator): Promise<void> {
   const from = await source.boundingBox();
