@@ -191,6 +191,8 @@ export class Block extends Controller {
   ): Promise<Component | undefined> {
     const screen = await reference.get();
     if (!screen) return undefined;
+    // A screen builds its parts (stores, bars) on initialisation; the preparing calls need them.
+    screen.getElement();
     prepare?.(screen);
     this.slideIn(screen);
     return screen;

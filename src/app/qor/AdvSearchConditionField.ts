@@ -101,6 +101,8 @@ export class AdvSearchConditionField extends configurable(FieldContainer, advSea
     const single = itemId === 'inputField';
     const common = {
       itemId,
+      // A condition placed without its label carries its text as the value's placeholder.
+      ...(this.getPlaceholder() ? { placeholder: this.getPlaceholder() } : {}),
       cls: single ? 'qor-adv-search__input' : `qor-adv-search__${itemId}`,
       errorTarget: 'parent' as const,
       flex: single ? undefined : 1,
@@ -123,7 +125,7 @@ export class AdvSearchConditionField extends configurable(FieldContainer, advSea
         store: this.createValueStore(),
       });
     }
-    return { ...common, xtype: 'textfield', placeholder: _('Search value') } as ItemSpec;
+    return { xtype: 'textfield', placeholder: _('Search value'), ...common } as ItemSpec;
   }
 
   /** The value list: fetched by the select the first time its list opens. */

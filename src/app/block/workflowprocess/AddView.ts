@@ -2,7 +2,7 @@ import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import type { DataViewEvents, ItemEvent } from '@platform/list';
 import { DataView } from '../../ext/dataview/DataView';
-import { Toolbar } from '../../ext/Toolbar';
+import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import type { BlockRecord } from '../../model/block/Block';
 import { BackButton } from '../../qor/BackButton';
@@ -64,7 +64,7 @@ export class AddView extends configurable(mixin(DataView, TitleBarMixin), {
     this.setStore(store);
     this.setAutoDestroyStore(true);
     super.initialize();
-    this.add(new Toolbar({ docked: 'top', items: [new BackButton({ itemId: 'backButton' })] }));
+    this.add(new TitleBar({ items: [new BackButton({ itemId: 'backButton' })] }));
     this.setTitleBarTitle();
     (this as AddView).on('itemtap', (_view, _index, _element, record, event) =>
       this.onFormTap(record, event),

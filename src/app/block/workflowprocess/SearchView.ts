@@ -2,6 +2,7 @@ import { configurable, mixin, type ConfigOf } from '@platform/core';
 import { FormPanel } from '@platform/form';
 import type { Model } from '@platform/data';
 import { Button, Container, type ContainerEvents, type LayoutConfig, type LayoutType } from '@platform/ui';
+import { TitleBar } from '../../ext/TitleBar';
 import { Toolbar } from '../../ext/Toolbar';
 import { _ } from '../../locale/i18n';
 import { AdvSearchConditionField } from '../../qor/AdvSearchConditionField';
@@ -61,7 +62,7 @@ export class SearchView extends configurable(mixin(Container, TitleBarMixin), {
   cls: 'bg-body qor-block-workflow-process-search-view' as string | string[] | undefined,
 }) {
   declare eventMap: SearchViewEvents;
-  private toolbar: Toolbar | undefined;
+  private titleBar: TitleBar | undefined;
   private form: FormPanel | undefined;
   private list: WorkflowItemsList | undefined;
 
@@ -71,12 +72,8 @@ export class SearchView extends configurable(mixin(Container, TitleBarMixin), {
 
   protected override initialize(): void {
     super.initialize();
-    this.toolbar = this.add(
-      new Toolbar({
-        docked: 'top',
-        title: _('Search workflow'),
-        items: [new BackButton({ itemId: 'backButton' })],
-      }),
+    this.titleBar = this.add(
+      new TitleBar({ title: _('Search workflow'), items: [new BackButton({ itemId: 'backButton' })] }),
     );
     this.form = this.add(this.buildForm());
     this.list = this.add(new WorkflowItemsList({ state: 'all', showTitleBar: false, flex: 1 }));
@@ -89,8 +86,8 @@ export class SearchView extends configurable(mixin(Container, TitleBarMixin), {
   }
 
   /** The screen's own bar (the embedded list's title bar stays hidden). */
-  override getTopBar(): Toolbar | undefined {
-    return this.toolbar;
+  override getTopBar(): TitleBar | undefined {
+    return this.titleBar;
   }
 
   /** The embedded list of found items. */
@@ -115,7 +112,7 @@ export class SearchView extends configurable(mixin(Container, TitleBarMixin), {
             if (!spec) return new Container({ flex: 1 });
             return new AdvSearchConditionField({
               flex: 1,
-              label: _(spec.text),
+              cls: `qor-wf-search__condition qor-wf-search__condition--${spec.name}`,
               placeholder: _(spec.text),
               name: spec.name,
               indexName: spec.name,
@@ -128,7 +125,7 @@ export class SearchView extends configurable(mixin(Container, TitleBarMixin), {
     );
     return new FormPanel({
       cls: 'qor-wf-search__form',
-      height: 165,
+      // As tall as its three rows and bar need; it never scrolls.
       scrollable: false,
       items: [
         ...rows,

@@ -14,6 +14,7 @@ import { pendingPaintAction } from '../pendingRules';
 export class PendingWorkflow extends configurable(WorkflowItemsList, {
   /** The block's options. */
   options: {} as BlockRecord['options'],
+  cls: 'bg-body qor-workflow-items-list qor-block-pending-workflow' as string | string[] | undefined,
 }) {
   constructor(config: ConfigOf<PendingWorkflow> = {}) {
     super(config);
