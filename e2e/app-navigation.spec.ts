@@ -46,3 +46,73 @@ test('the app block opens its navigation tree, which walks two levels and opens 
   await press(navRow(page, "Li Lei's tasks").locator('.qor-tree__text'), isMobile);
   await expect(page).toHaveURL(/#render\/render_tasks_grid\/render_form\/.*extraParams/);
 });
+
+async function openFromTree(page: Page, isMobile: boolean, folder: string, entry: string): Promise<void> {
+  await page.goto('/index.html#block/b_operations');
+  await press(navRow(page, folder).locator('.qor-tree__expander'), isMobile);
+  await press(navRow(page, entry).locator('.qor-tree__text'), isMobile);
+}
+
+test('a collection opens an item on any tap, the checkbox column included', async ({ page, isMobile }) => {
+  await openFromTree(page, isMobile, 'Tasks', 'Task collection');
+  const render = page.locator('.qor-render-collection');
+  await expect(render.locator('.qor-render__titlebar')).toContainText('Task collection');
+  const firstRow = render.locator('.qor-grid__row').first();
+  await expect(firstRow).toContainText('Renew the office lease');
+  await press(firstRow.locator('.qor-grid__cell').first(), isMobile);
+  await expect(page).toHaveURL(/#formitem\/.*task_001/);
+});
+
+test('the page render shows sanitised HTML whose file link opens the preview', async ({ page, isMobile }) => {
+  await openFromTree(page, isMobile, 'Registers', 'Office handbook');
+  const content = page.locator('.qor-render-page .qor-panel__html');
+  await expect(content).toContainText('Office hours are 9:00 to 18:00');
+  expect(
+    await page.evaluate(() => (window as unknown as { handbookHacked?: boolean }).handbookHacked),
+  ).toBeUndefined();
+  await expect(content.locator('[onclick], script')).toHaveCount(0);
+  await press(content.locator('.handbook-file'), isMobile);
+  await expect(page.locator('.qor-file-preview-panel')).toBeVisible();
+});
+
+test('a dynamic tab opens its render with its text as the title', async ({ page, isMobile }) => {
+  await page.goto('/index.html#render/render_task_views/render_dynamictab/dummy');
+  const tabs = page.locator('.qor-render-dynamictab .qor-dynamictab-row');
+  await expect(tabs).toHaveCount(4);
+  await press(tabs.filter({ hasText: "Wang Fang's tasks" }), isMobile);
+  await expect(page).toHaveURL(/#render\/render_tasks_grid\/render_form\/.*tabTitle/);
+  const grid = page
+    .locator('.qor-render-form')
+    .filter({ has: page.locator('.qor-grid__row') })
+    .last();
+  await expect(grid.locator('.qor-render__titlebar')).toContainText("Wang Fang's tasks");
+});
+
+test('a statistics counter opens the application it counts', async ({ page, isMobile }) => {
+  await page.goto('/index.html#render/render_task_statistics/render_statisticswidget/dummy');
+  const counter = page.locator('.qor-statistics-row').filter({ hasText: 'Open tasks' });
+  await expect(counter.locator('.qor-statistics-row__count')).toHaveText('48');
+  await press(page.locator('.qor-statistics-row').filter({ hasText: 'Overdue' }), isMobile);
+  await expect(page).toHaveURL(/render_statisticswidget/);
+  await press(counter, isMobile);
+  await expect(page).toHaveURL(/#object\/app_operations\/.*tabTitle=Open%2520tasks/);
+  const app = page.locator('.qor-type-app');
+  await expect(app.locator('.qor-titlebar').first()).toContainText('Operations');
+  await expect(app.locator('.qor-grid__row').first()).toBeVisible();
+
+  await press(app.locator('.qor-type-app__menu'), isMobile);
+  const navigator = page.locator('.qor-app-nav-panel');
+  await expect(navigator.locator('.qor-item-selected')).toContainText('All tasks');
+  const navigatorRow = (text: string): Locator =>
+    navigator.locator('.qor-tree__row').filter({ hasText: text });
+  await press(navigatorRow('Registers').locator('.qor-tree__expander'), isMobile);
+  await press(navigatorRow('Supplier register').locator('.qor-tree__text'), isMobile);
+  await expect(navigator).toBeHidden();
+  await expect(page).toHaveURL(/#render\/render_suppliers\/render_relationaldatabase\/appId=app_operations/);
+  const register = page.locator('.qor-render-relationaldatabase');
+  await press(register.locator('.qor-grid__row').filter({ hasText: 'Suzhou Print House' }), isMobile);
+  const details = page.locator('.qor-render-details');
+  await expect(details).toContainText('Item details');
+  await expect(details.locator('.qor-render-details__entry').nth(2)).toContainText('/');
+  await expect(details.getByText('View form item')).toHaveCount(0);
+});

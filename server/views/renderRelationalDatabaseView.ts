@@ -26,15 +26,15 @@ export const renderRelationalDatabaseView: ViewModule = {
     });
   },
 
-  /** A page of suppliers; the last one was imported and has no form item to open. */
+  /** A page of suppliers; the Suzhou printer was imported and has no form item to open. */
   getFormItems(request) {
     if (!request.session) return unauthorized(request);
     if (!known(request)) return failure(request, 'The register is not found.');
     const start = request.params.getInt('start', 0);
     const limit = request.params.getInt('limit', 20);
-    const items = suppliers.map((supplier, index) => ({
+    const items = suppliers.map((supplier) => ({
       ...supplier,
-      ...(index < suppliers.length - 1
+      ...(supplier.id !== 'supplier_4'
         ? { url: `${request.origin}/apps/app_operations/suppliers/${supplier.id}` }
         : {}),
     }));

@@ -16,3 +16,13 @@ registerLazyWidget('qor_render_statisticswidget', () =>
 registerLazyWidget('qor_render_formitem', () => import('./formitem/Render').then((module) => module.Render), [
   'qor_formitem_view',
 ]);
+registerLazyWidget(
+  'qor_render_collection',
+  () => import('./collection/Render').then((module) => module.Render),
+  ['qor_render_form'],
+);
+registerLazyWidget(
+  'qor_render_relationaldatabase',
+  () => import('./relationaldatabase/Render').then((module) => module.Render),
+  ['qor_render_form', 'qor_render_collection'],
+);

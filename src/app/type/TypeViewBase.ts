@@ -3,6 +3,7 @@ import { deepEquals, shouldReload } from './typeViewRules';
 
 /** What the mixin asks of its host: the title-bar mixin's title rule and the host's own load. */
 interface TypeViewHost {
+  setTitle?(title: string): void;
   setTitleBarTitle?(title?: string): void;
   loadData(): void;
 }
@@ -34,7 +35,10 @@ export const TypeViewBase = defineMixin({
       this.setObjId(objId);
       this.setBaseParams(params ?? null);
       const title = params && typeof params.title === 'string' ? params.title : undefined;
-      (this as unknown as TypeViewHost).setTitleBarTitle?.(title);
+      const host = this as unknown as TypeViewHost;
+      // A view shown before its first paint has no bar yet: the title config carries it there.
+      host.setTitle?.(title ?? '');
+      host.setTitleBarTitle?.(title);
       this.doRefresh(changed, previous);
     },
 
