@@ -107,3 +107,47 @@ test('rich text shows the server HTML sanitised in the editor, locked on a read-
   await expect(policy.locator('.ql-editor img, .ql-editor script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
 });
+
+test('a save that fails keeps what was typed and says why; two taps send one request', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openItem(page, baseURL, leave);
+  const save = page.locator('.qor-operation-toolbar').getByText('Save');
+  const box = page.locator('.qor-messagebox');
+  const subject = field(page, 'Subject').locator('input');
+  await subject.fill('New Year leave, four days');
+
+  // The server's own refusal.
+  await field(page, 'Days').locator('input').fill('45');
+  await press(save, isMobile);
+  await expect(box).toContainText('No more than 30 days of leave');
+  await press(box.getByText('OK'), isMobile);
+  await expect(subject).toHaveValue('New Year leave, four days');
+
+  // An answer that is not JSON, slow enough for a second tap; the two taps make one request.
+  await field(page, 'Days').locator('input').fill('4');
+  let posts = 0;
+  await page.route('**/@@formItemEditView/edit', async (route) => {
+    posts += 1;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Gateway page</html>' });
+  });
+  // Two taps in a row, before the first answer (the mask would stop a later one).
+  await save.evaluate((button) => {
+    for (let tap = 0; tap < 2; tap += 1)
+      for (const kind of ['pointerdown', 'pointerup'])
+        button.dispatchEvent(new PointerEvent(kind, { pointerId: 1, isPrimary: true, bubbles: true }));
+  });
+  await expect(box).toContainText('The answer of the server could not be read.');
+  expect(posts).toBe(1);
+  await press(box.getByText('OK'), isMobile);
+  await expect(page.locator('.qor-loadmask__box:visible')).toHaveCount(0);
+  await expect(subject).toHaveValue('New Year leave, four days');
+
+  // Once the server answers again the same values are saved.
+  await page.unroute('**/@@formItemEditView/edit');
+  await press(save, isMobile);
+  await expect(box).toContainText('Saved successfully.');
+});
