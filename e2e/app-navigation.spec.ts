@@ -116,3 +116,48 @@ test('a statistics counter opens the application it counts', async ({ page, isMo
   await expect(details.locator('.qor-render-details__entry').nth(2)).toContainText('/');
   await expect(details.getByText('View form item')).toHaveCount(0);
 });
+
+test('an application with bottom navigation opens its entries in place, the menu entry by its arrow', async ({
+  page,
+  isMobile,
+}) => {
+  await page.goto('/index.html#object/app_expenses/dummy');
+  const app = page.locator('.qor-type-app');
+  const toolbar = app.locator('.app-bottom-toolbar');
+  await expect(toolbar.locator('.button-selected')).toContainText('Claims');
+  await expect(app.locator('.qor-app-workflow-items .qor-tab')).toHaveCount(4);
+  await expect(app.locator('.qor-type-app__menu')).toBeHidden();
+
+  await press(toolbar.getByText('Handbook'), isMobile);
+  await expect(app.locator('.qor-render-page')).toContainText('Office hours');
+  await expect(toolbar.locator('.button-selected')).toContainText('Handbook');
+
+  await press(toolbar.locator('.app-bottom-toolbar__arrow'), isMobile);
+  await expect(toolbar.locator('.button-selected')).toContainText('Handbook');
+  await press(page.locator('.qor-menu').getByText('Task board'), isMobile);
+  await expect(toolbar.locator('.button-selected')).toContainText('Reports');
+  await expect(app.locator('.qor-render-form')).toBeVisible();
+});
+
+test('a frame opens its nodes, asking for a site with its node data', async ({ page, isMobile }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('@@renderFrameView/getNavs')) return;
+    const params = new URL(request.url()).searchParams;
+    requests.push(`${params.get('node')}:${params.get('nodeData') ?? ''}`);
+  });
+  await page.goto('/index.html#render/render_sites/render_frame/dummy');
+  const frame = page.locator('.qor-render-frame');
+  const row = (text: string): Locator => frame.locator('.qor-tree__row').filter({ hasText: text }).first();
+  await expect(frame.locator('.qor-render__titlebar')).toContainText('Sites and rooms');
+  await press(row('Shanghai office').locator('.qor-tree__expander'), isMobile);
+  await expect(row('Shanghai meeting rooms')).toBeVisible();
+  await press(row('Hangzhou office').locator('.qor-tree__expander'), isMobile);
+  await expect(row('Hangzhou tasks')).toBeVisible();
+  expect(requests).toEqual([
+    'root:',
+    'site_shanghai:{"extraParams":"site=shanghai","filterSendMode":"baseParams"}',
+  ]);
+  await press(row('Shanghai meeting rooms').locator('.qor-tree__text'), isMobile);
+  await expect(page).toHaveURL(/#render\/render_handbook\/render_page\/$/);
+});

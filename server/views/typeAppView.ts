@@ -1,5 +1,6 @@
 import { appLayouts, expensesBottomNav, navigatorExtra } from '../fixtures/apps.ts';
 import { failure, unauthorized, type ViewModule } from '../view.ts';
+import { blockWorkflowProcessView } from './blockWorkflowProcessView.ts';
 import { operationsLevel } from './operationsNav.ts';
 
 export const typeAppView: ViewModule = {
@@ -20,5 +21,16 @@ export const typeAppView: ViewModule = {
       return request.c.json({ success: true, children: expensesBottomNav });
     }
     return request.c.json({ success: true, children: operationsLevel(request, navigatorExtra) });
+  },
+
+  /** The workflow items of an application: the expense claims for the expense application. */
+  async getFormItems(request) {
+    if (!request.session) return unauthorized(request);
+    const response = await blockWorkflowProcessView.get(request);
+    const answer = (await response.json()) as { items?: { formTitle?: string }[] };
+    const items = (answer.items ?? []).filter(
+      (item) => request.params.get('objId') !== 'app_expenses' || /expense/i.test(item.formTitle ?? ''),
+    );
+    return request.c.json({ ...answer, items, total: items.length });
   },
 };

@@ -9,6 +9,7 @@ import { parseServerAnswer } from '../util/ServerAnswer';
 import { toQueryText, toRequestParams } from './reloadRule';
 import { RenderViewBase } from './RenderViewBase';
 import { createRenderTitleBar } from './renderTitleBar';
+import './appRenders.css';
 
 /**
  * Base of the renders that show one thing (a page, a tree, tabs, counters, one item): the render

@@ -11,6 +11,7 @@ import { Render as CollectionRender } from '../collection/Render';
 import type { ColumnRenderers } from '../columnRenderers';
 import { parseColumns, type RenderColumn } from '../form/renderAnswer';
 import { detailEntries } from './detailRules';
+import '../appRenders.css';
 
 /**
  * The relational-database render (`qor_render_relationaldatabase`): the form render over its own

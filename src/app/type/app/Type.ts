@@ -19,6 +19,7 @@ import { appReloadInterval, shouldReload } from '../typeViewRules';
 import { AppNavToolbar } from './AppNavToolbar';
 import type { AppNav } from './AppNav';
 import { WorkflowItems } from './WorkflowItems';
+import './app.css';
 
 function call(screen: object, operation: string, ...args: unknown[]): void {
   const method = (screen as Record<string, unknown>)[operation];

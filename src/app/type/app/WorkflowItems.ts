@@ -21,8 +21,7 @@ export const workflowTabs = [
  */
 export class WorkflowItems extends configurable(mixin(TabBase, TitleBarMixin), {
   cls: 'qor-app-workflow-items' as string | string[] | undefined,
-  tabBar: { docked: 'top', cls: 'qor-app-workflow-items__tabs bg-white b-b-1', pack: 'end' } as
-    TabBarConfig | boolean,
+  tabBar: { docked: 'top', cls: 'qor-app-workflow-items__tabs', pack: 'end' } as TabBarConfig | boolean,
   /** The application; none lists the workflow items of all. Default none. */
   appId: null as string | null,
   /** The tab shown. Default "operator". */
