@@ -139,6 +139,16 @@ test('the search screen narrows all items by its conditions and resets', async (
   await press(view.getByRole('button', { name: 'Reset' }), isMobile);
   await press(view.getByRole('button', { name: 'Search' }), isMobile);
   await expect(cards).toHaveCount(all);
+
+  // The form choices come from the server's list of workflow forms.
+  const form = view.locator('.qor-wf-search__condition--portal_type');
+  await choose(page, form.locator('.qor-adv-search__row .qor-selectfield'), 'Equal', isMobile);
+  await choose(page, form.locator('.qor-adv-search__input'), 'Leave request', isMobile);
+  await press(view.getByRole('button', { name: 'Search' }), isMobile);
+  await expect(cards.first()).toBeVisible();
+  await expect
+    .poll(async () => new Set(await cards.locator('.qor-workflow-item__form').allTextContents()))
+    .toEqual(new Set(['Leave request']));
 });
 
 test('the add screen groups the addable forms, has the index bar and routes to a new item', async ({

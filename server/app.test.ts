@@ -11,6 +11,11 @@ describe('splitViewPath', () => {
     ],
     ['/site/@@view', { contextPath: '/site', view: 'view', method: '' }],
     ['/index.html', undefined],
+    [
+      '/site/todoNotifyView/getFormsInfo',
+      { contextPath: '/site', view: 'todoNotifyView', method: 'getFormsInfo' },
+    ],
+    ['/site/formItemView/getObjectData', undefined],
     ['/@@view/method/extra', undefined],
   ])('%s', (path, expected) => {
     expect(splitViewPath(path)).toEqual(expected);

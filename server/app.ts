@@ -16,12 +16,20 @@ export interface ServerOptions {
   state?: ServerState;
 }
 
+/** Views the platform also answers without the "@@" marker, as "/site/<view>/<method>". */
+const unmarkedViews: readonly string[] = ['todoNotifyView'];
+
 /** Splits "/site/app/@@view/method" at the first "/@@" into context path, view and method. */
 export function splitViewPath(
   path: string,
 ): { contextPath: string; view: string; method: string } | undefined {
   const at = path.indexOf('/@@');
-  if (at < 0) return undefined;
+  if (at < 0) {
+    const unmarked = /^(.*)\/(\w+)\/(\w+)$/.exec(path);
+    return unmarked && unmarkedViews.includes(unmarked[2])
+      ? { contextPath: unmarked[1], view: unmarked[2], method: unmarked[3] }
+      : undefined;
+  }
   const [view, method = '', ...rest] = path.slice(at + 3).split('/');
   if (!view || rest.length) return undefined;
   return { contextPath: path.slice(0, at), view, method };

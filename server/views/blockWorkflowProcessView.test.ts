@@ -27,6 +27,17 @@ describe('workflow process block on the stand-in', () => {
     expect(await counts()).toEqual({ operator: 6, participator: 7, creator: 5, all: 11, search: 0, add: 0 });
     expect((await get(app, '/@@todoNotifyView/get', cookie)).body).toEqual({ success: true, workflow: 6 });
 
+    // Items of a form without a workflow wait for nobody's workflow work.
+    const plain = {
+      ...state.formItems.forms[0],
+      id: 'form_note',
+      path: '/apps/app_office/form_note',
+      transitions: [],
+    };
+    state.formItems.forms.push(plain);
+    state.formItems.createItem(plain, { title: 'Meeting notes' }, 'demo');
+    expect(await counts()).toMatchObject({ operator: 6, all: 11 });
+
     const item = state.formItems.items[0];
     state.formItems.moveItem(item, 'hr_review', ['alice'], 'demo', 'Approved', '');
     expect(await counts()).toMatchObject({ operator: 5, participator: 8 });

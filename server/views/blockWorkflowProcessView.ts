@@ -1,4 +1,9 @@
-import { personName, type FormFixture, type FormItemFixture } from '../fixtures/formItems.ts';
+import {
+  personName,
+  type FormFixture,
+  type FormItemFixture,
+  type FormItemStore,
+} from '../fixtures/formItems.ts';
 import { findBlock } from '../fixtures/portal.ts';
 import { failure, unauthorized, type ViewModule, type ViewRequest } from '../view.ts';
 import { absoluteUrl } from './formItemData.ts';
@@ -67,6 +72,14 @@ export function meetsCondition(item: FormItemFixture, condition: string): boolea
 
 const searchIndexes = ['portal_type', 'review_state', 'Creator', 'created', 'modified'] as const;
 
+/**
+ * The workflow items a user sees in a list state: items of forms that have a workflow (items of other
+ * forms, such as tasks, are not workflow work).
+ */
+export function workflowItemsFor(store: FormItemStore, userId: string, listState: string): FormItemFixture[] {
+  return store.itemsFor(userId, listState).filter((item) => store.formOf(item).transitions.length > 0);
+}
+
 /** A list row of an item as the user sees it. */
 function row(request: ViewRequest, item: FormItemFixture): Record<string, unknown> {
   const store = request.state.formItems;
@@ -110,18 +123,16 @@ export function searchItems(request: ViewRequest, userId: string): FormItemFixtu
   const conditions = searchIndexes
     .map((index) => request.params.get(index) ?? '')
     .filter((condition) => condition !== '');
-  return store
-    .itemsFor(userId, state)
-    .filter(
-      (item) =>
-        (!text || `${item.title} ${store.formOf(item).title}`.toLowerCase().includes(text)) &&
-        conditions.every((condition) => meetsCondition(item, condition)),
-    );
+  return workflowItemsFor(store, userId, state).filter(
+    (item) =>
+      (!text || `${item.title} ${store.formOf(item).title}`.toLowerCase().includes(text)) &&
+      conditions.every((condition) => meetsCondition(item, condition)),
+  );
 }
 
 /** The forms a workflow process block offers for new items: its `forms` option, else every form. */
 function addableForms(request: ViewRequest, blockId: string): FormFixture[] {
-  const forms = request.state.formItems.forms;
+  const forms = request.state.formItems.forms.filter((form) => form.transitions.length > 0);
   const listed = String(findBlock(blockId)?.options.forms ?? '')
     .split('||')
     .map((entry) => entry.split(',')[0].trim())
@@ -155,7 +166,9 @@ export const blockWorkflowProcessView: ViewModule = {
         description: '',
         iconColor: 'FFFFFF',
         count:
-          channel.id === 'search' || channel.id === 'add' ? 0 : store.itemsFor(userId, channel.id).length,
+          channel.id === 'search' || channel.id === 'add'
+            ? 0
+            : workflowItemsFor(store, userId, channel.id).length,
       })),
     });
   },
