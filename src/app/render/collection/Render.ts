@@ -3,6 +3,7 @@ import type { Model } from '@platform/data';
 import type { DataView as FrameworkDataView } from '@platform/list';
 import { Common } from '../../util/Common';
 import { Render as FormRender } from '../form/Render';
+import { shouldLoad } from '../reloadRule';
 import { paintedLoad } from './collectionRules';
 
 /** Runs before the form render's own tap handling, which it then stops. */
@@ -19,6 +20,18 @@ export class Render extends configurable(FormRender, {
 }) {
   constructor(config: ConfigOf<Render> = {}) {
     super(config);
+  }
+
+  /**
+   * The reload rule, and a first page for a list that never loaded when the rule loads nothing (a
+   * render reopened by `updateParams` within 30 s must not stay empty).
+   */
+  override doRefresh(changed: boolean, previousCall: Date | undefined): void {
+    const loads = shouldLoad(changed, previousCall, Date.now());
+    super.doRefresh(changed, previousCall);
+    if (loads) return;
+    const store = this.getStore();
+    if (store && paintedLoad(store, false) === 'load') void store.loadPage(1);
   }
 
   protected override listenToItems(items: FrameworkDataView): void {
