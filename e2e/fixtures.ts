@@ -6,8 +6,12 @@ import { test as base, expect } from '@playwright/test';
  */
 export const test = base.extend<{ failOnPageErrors: void }>({
   failOnPageErrors: [
-    async ({ page, request }, use) => {
+    async ({ page, request, context, baseURL }, use, testInfo) => {
       await request.post('/__test__/reset');
+      // Form items of its own, so that tests running side by side do not move each other's items.
+      await context.addCookies([
+        { name: '__test_scope', value: `${testInfo.testId}-${testInfo.retry}`, url: baseURL ?? '' },
+      ]);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {

@@ -9,6 +9,7 @@ import { previewContentRoute } from './views/previewContent.ts';
 import { ServerState, type PortalOptions } from './state.ts';
 import { loginCookie, type ViewRequest } from './view.ts';
 import { views } from './views/index.ts';
+import { stateForScope, testScopeCookie } from './testScope.ts';
 
 export interface ServerOptions {
   /** Folder of the built app; when missing only the platform interface is served. */
@@ -140,7 +141,7 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
       contextPath: split.contextPath,
       origin: new URL(c.req.url).origin,
       params: await readParams(c),
-      state,
+      state: stateForScope(state, getCookie(c, testScopeCookie)),
       session: sessionId ? state.sessions.get(sessionId) : undefined,
       portalOptions: {
         ...state.portalOptions,

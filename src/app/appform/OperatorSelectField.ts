@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { configurable, isWidgetRegistered, type ConfigOf } from '@platform/core';
+import type { SubmitPair } from '@platform/form';
 import { request } from '@platform/net';
 import { Component } from '@platform/ui';
 import type { Other } from '../controller/Other';
@@ -100,6 +101,12 @@ export class OperatorSelectField extends configurable(FieldContainer, operatorSe
 
   override getSubmitValue(): string {
     return this.getValue();
+  }
+
+  /** The chosen ids under the field's name (the chips are no fields of their own). */
+  override getSubmitPairs(): SubmitPair[] {
+    const name = this.getName();
+    return name ? [[name, this.getValue()]] : [];
   }
 
   /** The count rule's message, or none. */
