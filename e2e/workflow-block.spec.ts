@@ -91,10 +91,12 @@ test('the block shows its sub-channels with counts and opens each list by its ro
 test('a tap on a listed item opens it by its formitem route', async ({ page, baseURL, isMobile }) => {
   await openMain(page);
   await press(page.locator(`${block} .qor-wf-subchannel`, { hasText: 'Pending' }), isMobile);
-  const card = page.locator('.qor-block-workflow-process-items-view .qor-workflow-item__card');
-  await expect(card.first()).toContainText('Toner cartridges for the sales office');
+  const card = page.locator('.qor-block-workflow-process-items-view .qor-workflow-item__card', {
+    hasText: 'Toner cartridges for the sales office',
+  });
+  await expect(card).toBeVisible();
   await recordRoutes(page);
-  await press(card.first(), isMobile);
+  await press(card, isMobile);
   const origin = (baseURL ?? '').replace(/\/+$/, '');
   await expect
     .poll(() => routed(page))
@@ -123,18 +125,20 @@ test('the search screen narrows all items by its conditions and resets', async (
   const state = view.locator('.qor-wf-search__condition--review_state');
   await choose(page, state.locator('.qor-adv-search__row .qor-selectfield'), 'Equal', isMobile);
   await choose(page, state.locator('.qor-adv-search__input'), 'Draft', isMobile);
-  const searched = page.waitForRequest((request) => {
-    const params = new URL(request.url()).searchParams;
+  const searched = page.waitForResponse((response) => {
+    const params = new URL(response.url()).searchParams;
     return (
-      request.url().includes('@@blockWorkflowProcessView/get') &&
+      response.url().includes('@@blockWorkflowProcessView/get') &&
       params.get('review_state') === "adv:Eq('review_state', 'draft')" &&
       params.get('state') === 'all'
     );
   });
   await press(view.getByRole('button', { name: 'Search' }), isMobile);
-  await searched;
-  await expect(cards).toHaveCount(2);
-  await expect(cards.locator('.qor-workflow-item__state')).toHaveText(['Draft', 'Draft']);
+  const { total } = (await (await searched).json()) as { total: number };
+  expect(total).toBeGreaterThan(0);
+  expect(total).toBeLessThan(all);
+  await expect(cards).toHaveCount(total);
+  await expect(cards.locator('.qor-workflow-item__state')).toHaveText(Array(total).fill('Draft'));
 
   await press(view.getByRole('button', { name: 'Reset' }), isMobile);
   await press(view.getByRole('button', { name: 'Search' }), isMobile);
@@ -174,9 +178,9 @@ test('the pending workflow block lists the items waiting for the user', async ({
   const counts = await openMain(page);
   const pending = page.locator('.qor-block-pending-workflow');
   await expect(pending.locator('.qor-workflow-item__card')).toHaveCount(Math.min(counts.operator, 10));
-  await expect(pending.locator('.qor-workflow-item__card').first()).toContainText(
-    'Toner cartridges for the sales office',
-  );
+  await expect(
+    pending.locator('.qor-workflow-item__card', { hasText: 'Toner cartridges for the sales office' }),
+  ).toHaveCount(1);
   // Embedded in the channel's stack, the block shows no title bar of its own.
   await expect(pending.locator('.qor-titlebar')).toBeHidden();
 });

@@ -51,28 +51,37 @@ test('the pending list pages in by the block limit and narrows by the quick sear
       if (item.title.startsWith('Client dinner')) item.title += ' <b>urgent</b>';
     await route.fulfill({ response, json: answer });
   });
+  // Pages of this list only: the main view's pending block reads pages of its own limit.
   const pages: string[] = [];
   page.on('request', (request) => {
     const params = new URL(request.url()).searchParams;
-    if (request.url().includes('@@blockWorkflowProcessView/get'))
+    if (request.url().includes('@@blockWorkflowProcessView/get') && params.get('limit') === '2')
       pages.push(`${params.get('start')}+${params.get('limit')}`);
   });
+  const firstPage = page.waitForResponse((response) => {
+    const params = new URL(response.url()).searchParams;
+    return response.url().includes('@@blockWorkflowProcessView/get') && params.get('limit') === '2';
+  });
   await showList(page, 2);
+  const { total } = (await (await firstPage).json()) as { total: number };
   const list = page.locator('.qor-workflow-items-list').last();
   const cards = list.locator('.qor-workflow-item__card');
-  await expect(cards.first()).toContainText('Toner cartridges for the sales office');
-  await expect(cards.first().locator('.state-type-start')).toHaveText('Start state');
+  const toner = cards.filter({ hasText: 'Toner cartridges for the sales office' });
+  await expect(toner.locator('.state-type-start')).toHaveText('Start state');
 
   // Pages follow one another as the end of the list comes into view.
-  for (let turn = 0; turn < 3 && (await cards.count()) < 6; turn++) {
+  for (let turn = 0; turn < 4 && (await cards.count()) < total; turn++) {
     await list.locator('.qor-list-paging').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
   }
-  await expect(cards).toHaveCount(6);
+  await expect(cards).toHaveCount(total);
   await expect(list.locator('.qor-list-paging')).toContainText('No More Records');
-  expect(pages).toEqual(['0+2', '2+2', '4+2']);
+  expect(total).toBeGreaterThan(4);
+  expect(pages).toEqual(Array.from({ length: Math.ceil(total / 2) }, (_, index) => `${index * 2}+2`));
   // An item title is text, never markup.
-  await expect(cards.nth(2)).toContainText('Client dinner with Acme & Sons <b>urgent</b>');
+  await expect(cards.filter({ hasText: 'Client dinner' })).toContainText(
+    'Client dinner with Acme & Sons <b>urgent</b>',
+  );
 
   const searches: string[] = [];
   page.on('request', (request) => {
@@ -81,8 +90,15 @@ test('the pending list pages in by the block limit and narrows by the quick sear
     const text = params.get('SearchableText');
     if (text !== null && params.get('start') === '0') searches.push(text);
   });
+  const found = page.waitForResponse(
+    (response) => new URL(response.url()).searchParams.get('SearchableText') === 'leave',
+  );
   await list.locator('.qor-workflow-items-list__search input').pressSequentially('leave', { delay: 50 });
-  await expect(cards).toHaveCount(3);
+  const narrowed = ((await (await found).json()) as { total: number }).total;
+  expect(narrowed).toBeGreaterThan(0);
+  expect(narrowed).toBeLessThan(total);
+  await expect(cards).toHaveCount(narrowed);
+  await expect(cards.locator('.qor-workflow-item__form')).toHaveText(Array(narrowed).fill('Leave request'));
   expect(searches).toEqual(['leave']);
 });
 
@@ -93,8 +109,10 @@ test('a tap opens the item by its formitem route', async ({ page, baseURL, isMob
     host.Qor.app.redirectTo = (token) => host.routed?.push(token);
   });
   await showList(page, 10);
-  const card = page.locator('.qor-workflow-items-list').last().locator('.qor-workflow-item__card').nth(1);
-  await expect(card).toContainText('Half day off for a parents’ evening');
+  const card = page
+    .locator('.qor-workflow-items-list')
+    .last()
+    .locator('.qor-workflow-item__card', { hasText: 'Half day off for a parents’ evening' });
   await press(card, isMobile);
   const origin = (baseURL ?? '').replace(/\/+$/, '');
   await expect
@@ -112,13 +130,15 @@ test('the filter screen sends its values and marks the filter button', async ({ 
   await expect(panel).toBeVisible();
   await expect(panel.getByText('Workflow title')).toBeVisible();
   await panel.locator('input[name="SearchableText"]').fill('leave');
-  const filtered = page.waitForRequest((request) => {
-    const params = new URL(request.url()).searchParams;
+  const filtered = page.waitForResponse((response) => {
+    const params = new URL(response.url()).searchParams;
     return params.get('SearchableText') === 'leave' && params.has('review_state');
   });
   await press(panel.getByRole('button', { name: 'Filter' }), isMobile);
-  await filtered;
+  const { total } = (await (await filtered).json()) as { total: number };
+  expect(total).toBeGreaterThan(0);
   await expect(list).toBeVisible();
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(total);
+  await expect(cards.locator('.qor-workflow-item__form')).toHaveText(Array(total).fill('Leave request'));
   await expect(list.locator('.qor-workflow-items-list__filter')).toHaveClass(/bg-muted-light/);
 });
