@@ -26,6 +26,9 @@ import { FormFieldShowHideToggle } from './FormFieldShowHideToggle';
 import { isFlagOn, readNode, type DefinitionNode, type FormDefinition } from './formItemData';
 import { FormTabToolbar } from './FormTabToolbar';
 
+/** How many fields of the shown tab are created before the first paint: more than a phone screen holds. */
+const firstScreenful = 12;
+
 /** Widget names of the fields that link themselves to a parent field once all fields exist. */
 const cascadingWidgets = ['sourcedatafieldbase', 'qor_referencefield', 'qor_treefield'];
 
@@ -67,6 +70,8 @@ export class FormCanvas extends configurable(Container, canvasDefaults) {
   private toggle: FormFieldShowHideToggle | undefined;
   /** The `hidden` attribute of each field's node as the definition had it, before the canvas wrote its own. */
   private readonly definitionHidden = new Map<Field, boolean>();
+  /** Each item's place in the creation order. */
+  private readonly orders = new Map<Component, number>();
 
   constructor(config: ConfigOf<FormCanvas> = {}) {
     super({ cls: 'qor-formcanvas', ...config });
@@ -121,7 +126,9 @@ export class FormCanvas extends configurable(Container, canvasDefaults) {
   /**
    * Creates every field. The field kinds load first (each its own chunk), so that the fields are
    * then created in order, each rendered before the next; a kind whose widget does not exist yet is
-   * left out with a log entry.
+   * left out with a log entry. The fields of the tab shown come first and are on screen after one
+   * frame; the other tabs' fields follow, each put in its place of the order. The promise resolves
+   * once all exist.
    */
   async instantiate(): Promise<void> {
     this.getElement();
@@ -131,13 +138,48 @@ export class FormCanvas extends configurable(Container, canvasDefaults) {
     if (this.isDestroyed()) return;
     const context = this.nodeContext();
     const mobileHidden = this.getMobileHiddenFields();
-    for (const { node, fieldClass } of nodes) {
-      if (!this.toggle && mobileHidden.includes(String(node.attributes.id ?? ''))) this.addToggle();
-      this.createField(node, fieldClass, context);
-    }
+    const firstPhoneHidden = nodes.findIndex((entry) =>
+      mobileHidden.includes(String(entry.node.attributes.id ?? '')),
+    );
+    const active = this.getActiveTab();
+    const onActiveTab = (node: DefinitionNode): boolean => {
+      const tab = node.attributes.ownerTab;
+      return tab === undefined || tab === null || tab === '' || tab === active;
+    };
+    const create = (order: number): void => {
+      const { node, fieldClass } = nodes[order];
+      if (!this.toggle && order === firstPhoneHidden) this.addToggle(order - 0.5);
+      this.createField(node, fieldClass, context, order);
+    };
+    // The first screenful of the shown tab goes first; the rest of it and the other tabs follow.
+    const first: number[] = [];
+    const later: number[] = [];
+    nodes.forEach((entry, order) => {
+      if (first.length < firstScreenful && onActiveTab(entry.node)) first.push(order);
+      else later.push(order);
+    });
+    later.sort((a, b) => Number(!onActiveTab(nodes[a].node)) - Number(!onActiveTab(nodes[b].node)) || a - b);
+    for (const order of first) create(order);
     // A phone-hidden tab needs the toggle too, or it could never be shown.
-    if (!this.toggle && this.getTabs().some((title) => mobileHidden.includes(title))) this.addToggle();
+    if (!this.toggle && this.getTabs().some((title) => mobileHidden.includes(title)))
+      this.addToggle(Infinity);
     this.updateToggleVisibility();
+    if (later.length) {
+      // Once the shown tab is painted: the frame after the next one.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      if (this.isDestroyed()) return;
+      for (const order of later) create(order);
+      this.updateToggleVisibility();
+    }
+  }
+
+  /** Adds an item at its place in the creation order (items added later may belong before others). */
+  private addInOrder<T extends Component>(item: T, order: number): T {
+    this.orders.set(item, order);
+    const index = this.getItems().findIndex((other) => (this.orders.get(other) ?? -Infinity) > order);
+    if (index < 0) this.add(item);
+    else this.insert(index, item);
+    return item;
   }
 
   private nodeContext(): NodeContext {
@@ -177,14 +219,15 @@ export class FormCanvas extends configurable(Container, canvasDefaults) {
     );
   }
 
-  private addToggle(): void {
-    this.toggle = this.add<FormFieldShowHideToggle>(
+  private addToggle(order: number): void {
+    this.toggle = this.addInOrder(
       new FormFieldShowHideToggle({ tabToolbar: this.tabToolbar, hidden: true }),
+      order,
     );
   }
 
   /** Creates one field and, right after it, its child nodes; an unknown or missing kind is left out. */
-  private createField(node: DefinitionNode, fieldClass: string, context: NodeContext): void {
+  private createField(node: DefinitionNode, fieldClass: string, context: NodeContext, order: number): void {
     const widget = widgetOfClass(fieldClass);
     if (!widget || !getWidgetClass(widget)) {
       Common.log(
@@ -212,12 +255,18 @@ export class FormCanvas extends configurable(Container, canvasDefaults) {
       return;
     }
     this.definitionHidden.set(field, definitionHidden);
-    this.add(field);
+    this.addInOrder(field, order);
     field.fire('field_render', field);
-    for (const child of node.children) {
+    node.children.forEach((child, index) => {
       const childNode = readNode(child);
-      if (childNode) this.createField(childNode, childNode.fieldType ?? childNode.type, context);
-    }
+      if (childNode)
+        this.createField(
+          childNode,
+          childNode.fieldType ?? childNode.type,
+          context,
+          order + (index + 1) / 1000,
+        );
+    });
   }
 
   /** Links the option, reference and tree fields to their parents and loads their choices. */

@@ -93,6 +93,14 @@ describe('the canvas', () => {
       false,
       false,
     ]);
+    // Fields of other tabs are built after the first paint, each in its place; the toggle stands before the phone-hidden ones.
+    const order = panel
+      .getFormCanvas()
+      ?.getItems()
+      .map((item) =>
+        item.hasCls('qor-form-field-show-hide-toggle') ? 'toggle' : (item as Field).getFieldId(),
+      );
+    expect(order).toEqual(['title', 'code', 'notes', 'secret', 'toggle', 'extra']);
     expect(panel.getTabToolbar()?.getTabs()).toEqual(['A', 'B', 'C']);
     expect(panel.getTabToolbar()?.getTabByText('C')?.isHidden()).toBe(true);
   });

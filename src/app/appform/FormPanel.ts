@@ -113,6 +113,8 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
   private form!: SubmissionForm;
   private canvas: FormCanvas | undefined;
   private submitting = false;
+  /** True once every field exists: a submit waits for it, so that no value is left out. */
+  private fieldsReady = false;
   private loaded: Promise<void> = Promise.resolve();
   private cachedTransitions: unknown[] | undefined;
   private operationToolbar: FormOperationToolbar | undefined;
@@ -182,6 +184,7 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
     if (this.isDestroyed()) return;
     this.registerFieldAction(this.getActionDef()?.field ?? []);
     canvas.constructCascading();
+    this.fieldsReady = true;
     (this as FormPanel).fire('on_load', this);
   }
 
@@ -416,8 +419,9 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
     return true;
   }
 
-  /** Save by the mode: create, save or subform create. */
+  /** Save by the mode: create, save or subform create; waits until every field exists. */
   save(): Promise<boolean> {
+    if (!this.fieldsReady) return this.loaded.then(() => (this.fieldsReady ? this.save() : false));
     const mode = this.getEditMode();
     if (mode === 'edit') return this.saveFormItem();
     if (mode === 'subform') return this.createSubformItem();
@@ -463,6 +467,8 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
    * runs when the form is invalid, `before_submit` cancels, a submit already runs, or the save fails.
    */
   saveDirtyForm(continuation: () => void): Promise<boolean> {
+    if (!this.fieldsReady)
+      return this.loaded.then(() => (this.fieldsReady ? this.saveDirtyForm(continuation) : false));
     if (!this.maySubmit()) return Promise.resolve(false);
     if (!this.isDirty()) {
       continuation();
