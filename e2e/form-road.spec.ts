@@ -196,4 +196,76 @@ test.describe('signed in', () => {
     await press(screen.getByRole('button', { name: 'Submit' }), isMobile);
     await expect(view.locator('.qor-titlebar__title').first()).toHaveText('Expense claim  —  Draft');
   });
+
+  test('a handwritten comment goes with the transition as a PNG picture', async ({
+    page,
+    baseURL,
+    isMobile,
+  }) => {
+    await page.goto(
+      `/index.html#formitem/${originOf(baseURL)}/apps/app_finance/form_expense/2026/12/15/item_2`,
+    );
+    const view = await formItemView(page);
+    await press(view.locator('.qor-operation-toolbar').getByRole('button', { name: 'Approve' }), isMobile);
+    const screen = page.locator('.qor-transition-view:visible');
+    const comment = screen.locator('.qor-transition-comment-field');
+    await press(comment.getByText('Handwriting'), isMobile);
+    await expect(comment.locator('textarea')).toBeHidden();
+    await press(comment.locator('.qor-transition-comment-field__handwriting'), isMobile);
+    await drawStroke(page, isMobile);
+    await press(page.locator('.qor-signature-capture-panel [data-item-id="save"]'), isMobile);
+    await expect(comment.locator('.qor-transition-comment-field__image')).toBeVisible();
+    const moved = page.waitForRequest((request) => request.url().includes('@@formItemEditView/doAction'));
+    await press(screen.getByRole('button', { name: 'Submit' }), isMobile);
+    const sent = new URLSearchParams((await moved).postData() ?? '');
+    expect(sent.get('inputMode')).toBe('handwriting');
+    expect(sent.get('comment')).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
+    expect(sent.get('operators')).toBe('alice');
+    await expect(view.locator('.qor-titlebar__title').first()).toHaveText('Expense claim  —  Finance review');
+  });
+
+  test('leaving a changed form asks first; No keeps the typed value', async ({ page, baseURL, isMobile }) => {
+    await page.goto('/index.html#main');
+    await expect(page.locator(block)).toBeVisible();
+    await page.evaluate(
+      (address) => {
+        location.hash = `formitem/${address}`;
+      },
+      `${originOf(baseURL)}/${pendingLeave}`,
+    );
+    const view = await formItemView(page);
+    await input(view, 'Subject').fill('Half typed');
+    const back = view.locator('.qor-titlebar .qor-back-button').first();
+    await press(back, isMobile);
+    const box = page.locator('.qor-messagebox:visible');
+    await expect(box).toContainText('Your changes have not been saved.');
+    await press(box.getByRole('button', { name: 'No' }), isMobile);
+    await expect(input(view, 'Subject')).toHaveValue('Half typed');
+    await press(back, isMobile);
+    await press(page.locator('.qor-messagebox:visible').getByRole('button', { name: 'Yes' }), isMobile);
+    await expect(page).toHaveURL(/#main$/);
+  });
 });
+
+/** A stroke across the signature canvas: by touch on the phone profile, by mouse on the desktop one. */
+async function drawStroke(page: Page, isMobile: boolean): Promise<void> {
+  const box = await page.locator('.qor-signature-capture-panel__canvas').boundingBox();
+  if (!box) throw new Error('The canvas is not on show.');
+  const points = Array.from({ length: 11 }, (_, step) => ({
+    x: box.x + 40 + step * 20,
+    y: box.y + box.height / 2 + step * 3,
+  }));
+  if (isMobile) {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+    for (const point of points.slice(1))
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+    return;
+  }
+  await page.mouse.move(points[0].x, points[0].y);
+  await page.mouse.down();
+  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y);
+  await page.mouse.up();
+}
