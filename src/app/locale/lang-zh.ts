@@ -654,14 +654,6 @@ const langZh: MessageTable = [
   ['Thursday', '星期四'],
   ['Friday', '星期五'],
   ['Saturday', '星期六'],
-  ['', ''],
-  ['Field', '字段'],
-  ['Scan', '扫描'],
-  ['The server could not be reached.', '无法连接服务器。'],
-  ['The server could not take the form (error {0}).', '服务器未能接收表单（错误 {0}）。'],
-  ['The server refused the form without saying why.', '服务器拒绝了表单，但未说明原因。'],
-  ['The answer of the server could not be read.', '无法读取服务器的应答。'],
-  ['Your changes are still here; please try again.', '您的修改仍保留在表单中，请重试。'],
 ];
 
 export default langZh;
