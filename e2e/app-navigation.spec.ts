@@ -161,3 +161,28 @@ test('a frame opens its nodes, asking for a site with its node data', async ({ p
   await press(row('Shanghai meeting rooms').locator('.qor-tree__text'), isMobile);
   await expect(page).toHaveURL(/#render\/render_handbook\/render_page\/$/);
 });
+
+test('a query field inside a form shows the other form’s tasks that its purpose names', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  const fieldValues: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('@@renderFormView_queryfield/getFormItems'))
+      fieldValues.push(new URL(request.url()).searchParams.get('fieldValues') ?? '');
+  });
+  await page.goto(
+    `/index.html#formitem/${(baseURL ?? '').replace(/\/+$/, '')}/apps/app_finance/form_expense/2026/12/15/item_2`,
+  );
+  const field = page.locator('.qor-queryfield');
+  const rows = field.locator('.qor-grid__row');
+  await expect(rows.first()).toBeVisible();
+  await expect(field.locator('.qor-render__titlebar')).toBeHidden();
+  await expect(field.locator('.qor-render-grid__check')).toHaveCount(0);
+  for (const text of await rows.allTextContents()) expect(text).toMatch(/shanghai|trade|train|tickets/i);
+  expect(JSON.parse(fieldValues[0])).toMatchObject({ title: 'Train tickets to the Shanghai trade fair' });
+
+  await press(rows.first(), isMobile);
+  await expect(page).toHaveURL(/#formitem\/.*\/form_task\//);
+});

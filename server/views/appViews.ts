@@ -4,6 +4,7 @@ import { renderCollectionView } from './renderCollectionView.ts';
 import { renderDynamicTabView } from './renderDynamicTabView.ts';
 import { renderFormItemView } from './renderFormItemView.ts';
 import { renderFrameView } from './renderFrameView.ts';
+import { renderFormViewQueryField } from './renderFormViewQueryField.ts';
 import { renderPageView } from './renderPageView.ts';
 import { renderRelationalDatabaseView } from './renderRelationalDatabaseView.ts';
 import { renderStatisticsWidgetView } from './renderStatisticsWidgetView.ts';
@@ -17,6 +18,7 @@ export const appViews: Record<string, ViewModule> = {
   renderDynamicTabView,
   renderFormItemView,
   renderFrameView,
+  renderFormView_queryfield: renderFormViewQueryField,
   renderPageView,
   renderRelationalDatabaseView,
   renderStatisticsWidgetView,

@@ -38,3 +38,6 @@ registerLazyWidget('qor_htmleditor', () => import('./field/HtmlEditor').then((mo
 registerLazyWidget('qor_labelfield', () => import('./field/Label').then((module) => module.Label), [
   'qor_field_base',
 ]);
+registerLazyWidget('qor_queryfield', () => import('./field/QueryField').then((module) => module.QueryField), [
+  'qor_field_base',
+]);

@@ -26,3 +26,8 @@ registerLazyWidget(
   () => import('./relationaldatabase/Render').then((module) => module.Render),
   ['qor_render_form', 'qor_render_collection'],
 );
+registerLazyWidget(
+  'qor_query_field_render_form',
+  () => import('../qor/QueryFieldFormRender').then((module) => module.QueryFieldFormRender),
+  ['qor_render_form'],
+);
