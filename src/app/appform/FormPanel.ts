@@ -209,6 +209,26 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
     this.operationToolbar?.runButtonAction(action);
   }
 
+  /** The toolbar's overflow menu, when it has one. */
+  getMenu(): ReturnType<FormOperationToolbar['getMenu']> {
+    return this.operationToolbar?.getMenu();
+  }
+
+  /** Opens the transition screen (Submit). */
+  onNextBtn(): void {
+    this.operationToolbar?.onNextBtn();
+  }
+
+  /** Opens the one-transition screen of a transition. */
+  runTransitionAction(transitionId: string): void {
+    this.operationToolbar?.runTransitionAction(transitionId);
+  }
+
+  /** Runs a customized action. */
+  runCustomizedAction(action: CustomizedAction): void {
+    this.operationToolbar?.runCustomizedAction(action);
+  }
+
   getOperationToolbar(): Component | undefined {
     return this.getDockedItems('bottom').find((item) => item.getItemId() === 'operationToolbar');
   }
