@@ -81,7 +81,9 @@ test('the reference panel pages through a render and a tap hands the record back
   ]);
 
   const cards = page.locator('.qor-record-card');
-  await expect(page.locator('.qor-list-paging')).toHaveText('No More Records');
+  await expect(page.locator('.qor-reference-filed-formrender-select-panel .qor-list-paging')).toHaveText(
+    'No More Records',
+  );
   await expect(cards).toHaveCount(12);
   expect(rowRequests.map((request) => new URLSearchParams(request.body).get('start'))).toEqual([
     '0',
