@@ -116,7 +116,7 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     const match = /^(.*)\/@@images\/image\/[a-z]+$/.exec(decodeURI(new URL(c.req.url).pathname));
     const task = match ? findTaskByPath(state, match[1]) : undefined;
     if (!task) return next();
-    return c.body(taskPicture(task.path), 200, { 'content-type': 'image/svg+xml' });
+    return c.body(taskPicture(task.path), 200, { 'content-type': 'image/png' });
   });
 
   // Files and their previews by address, and the server-hosted PDF viewer page.
