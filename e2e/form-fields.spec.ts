@@ -151,3 +151,24 @@ test('a save that fails keeps what was typed and says why; two taps send one req
   await press(save, isMobile);
   await expect(box).toContainText('Saved successfully.');
 });
+
+test('a rich-text note is typed, saved and comes back after a reload', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openItem(page, baseURL, leave);
+  await press(tabs(page).filter({ hasText: 'Approval' }), isMobile);
+  const editor = field(page, "Manager's note").locator('.ql-editor');
+  await editor.click();
+  await page.keyboard.type('Agreed, enjoy the holiday.');
+  const saved = page.waitForRequest((request) => request.url().includes('@@formItemEditView/edit'));
+  await press(page.locator('.qor-operation-toolbar').getByText('Save'), isMobile);
+  expect(new URLSearchParams((await saved).postData() ?? '').get('manager_note')).toBe(
+    '<p>Agreed, enjoy the holiday.</p>',
+  );
+  await expect(page.locator('.qor-messagebox')).toContainText('Saved successfully.');
+  await page.reload();
+  await press(tabs(page).filter({ hasText: 'Approval' }), isMobile);
+  await expect(field(page, "Manager's note").locator('.ql-editor')).toHaveText('Agreed, enjoy the holiday.');
+});
