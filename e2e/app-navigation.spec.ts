@@ -134,9 +134,24 @@ test('an application with bottom navigation opens its entries in place, the menu
 
   await press(toolbar.locator('.app-bottom-toolbar__arrow'), isMobile);
   await expect(toolbar.locator('.button-selected')).toContainText('Handbook');
-  await press(page.locator('.qor-menu').getByText('Task board'), isMobile);
+  const menu = page.locator('.qor-menu').first();
+  await press(
+    menu
+      .locator('.qor-menu-item')
+      .filter({ hasText: 'Registers' })
+      .locator('.app-bottom-toolbar__menu-arrow'),
+    isMobile,
+  );
+  await expect(page.locator('.qor-menu').getByText('Sites and rooms')).toBeVisible();
+  await expect(toolbar.locator('.button-selected')).toContainText('Handbook');
+  await press(page.locator('.qor-menu').getByText('Sites and rooms'), isMobile);
   await expect(toolbar.locator('.button-selected')).toContainText('Reports');
+  await expect(app.locator('.qor-render-frame')).toContainText('Shanghai office');
+
+  await press(toolbar.locator('.app-bottom-toolbar__arrow'), isMobile);
+  await press(page.locator('.qor-menu').getByText('Task board'), isMobile);
   await expect(app.locator('.qor-render-form')).toBeVisible();
+  await expect(app.locator('.qor-render-frame')).toBeHidden();
 });
 
 test('a frame opens its nodes, asking for a site with its node data', async ({ page, isMobile }) => {

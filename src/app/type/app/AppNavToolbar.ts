@@ -46,6 +46,11 @@ export function entryIcon(iconInfo: string | undefined): { iconCls?: string; ico
 }
 
 const selectedCls = 'button-selected';
+/** A menu row; an entry with a menu of its own gets an arrow that opens it. */
+const menuItemTpl =
+  '<div class="qor-menu-item"><span class="qor-menu-item__icon {iconCls}"></span>' +
+  '<span class="qor-menu-item__text">{text}</span>' +
+  '<tpl if="hasMenu"><span class="app-bottom-toolbar__menu-arrow qor-icon-chevron-right"></span></tpl></div>';
 const parentMenuHideDelay = 100;
 
 /**
@@ -82,7 +87,7 @@ export class AppNavToolbar extends configurable(Toolbar, {
       this.loadNavs();
     });
     this.own(() => {
-      for (const menu of this.menus) menu.destroy();
+      for (const menu of [...this.menus]) if (!menu.isDestroyed()) menu.destroy();
     });
   }
 
@@ -141,25 +146,40 @@ export class AppNavToolbar extends configurable(Toolbar, {
   ): void {
     for (const entry of entries) this.owners.set(entry, owner);
     const menu: Menu = new Menu({
-      menuItems: entries.map((entry): MenuItemDescription => ({
+      destroyOnHide: true,
+      menuItemTpl,
+      menuItems: entries.map((entry): MenuItemDescription & { hasMenu: boolean } => ({
         text: entry.text ?? '',
         ...entryIcon(entry.iconInfo),
-        extraCls: subEntries(entry).length ? 'app-bottom-toolbar__menu-parent' : undefined,
+        hasMenu: subEntries(entry).length > 0,
         handler: () => this.menuEntryTap(entry, menu),
       })),
     });
+    menu.on(
+      'itemtap',
+      (_menu, index, element, _record, event) => {
+        const entry = entries[index];
+        const items = entry ? subEntries(entry) : [];
+        if (!entry || !items.length || !event.target.closest('.app-bottom-toolbar__menu-arrow'))
+          return undefined;
+        this.showMenu(items, element, entry);
+        return false;
+      },
+      { priority: 10 },
+    );
     this.menus.push(menu);
+    menu.on('destroy', () => {
+      this.menus = this.menus.filter((each) => each !== menu);
+    });
     Common.showPopupMenuNew(menu, target, 'bl-tl');
   }
 
   private menuEntryTap(entry: ToolbarEntry, menu: Menu): void {
-    const items = subEntries(entry);
     this.itemTapHandler(entry);
-    if (items.length) {
-      setTimeout(() => {
-        for (const each of this.menus) if (each !== menu) each.hide();
-      }, parentMenuHideDelay);
-    }
+    // An entry of a submenu closes the menus it was reached through as well.
+    setTimeout(() => {
+      for (const each of [...this.menus]) if (each !== menu && !each.isDestroyed()) each.hide();
+    }, parentMenuHideDelay);
   }
 
   /** Opens an entry inside the application view and marks it. */
