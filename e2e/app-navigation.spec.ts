@@ -201,3 +201,13 @@ test('a query field inside a form shows the other form’s tasks that its purpos
   await press(rows.first(), isMobile);
   await expect(page).toHaveURL(/#formitem\/.*\/form_task\//);
 });
+
+test('the workflow route shows the workflow tabs of all applications on the state asked for', async ({
+  page,
+}) => {
+  await page.goto('/index.html#workflowItems/null/participator');
+  const panel = page.locator('.qor-app-workflow-items');
+  await expect(panel.locator('.qor-titlebar').first()).toContainText('Workflow management');
+  await expect(panel.locator('.qor-tab--active')).toContainText('Participated workflow');
+  await expect(panel.locator('.qor-workflow-item').first()).toBeVisible();
+});
