@@ -35,14 +35,25 @@ export function isTrustedAnswerSource(requestUrl: string): boolean {
   return AppSetting.getInitialized() && Config.isOnServer(requestUrl);
 }
 
+const maxRemembered = 500;
+
 function guarded(fn: (...args: unknown[]) => unknown): CellFunction {
+  // Cells repeat their markup (a state, a percentage): each distinct text is sanitised once.
+  const sanitised = new Map<string, string>();
+  const sanitise = (html: string): string => {
+    let clean = sanitised.get(html);
+    if (clean === undefined) {
+      clean = sanitizeHtml(html, cellAllowList);
+      if (sanitised.size >= maxRemembered) sanitised.clear();
+      sanitised.set(html, clean);
+    }
+    return clean;
+  };
   return (...args: unknown[]) => {
     try {
       const result = fn(...args);
       if (result === undefined || result === null) return '';
-      return typeof result === 'string'
-        ? sanitizeHtml(result, cellAllowList)
-        : htmlEncode(String(result as string));
+      return typeof result === 'string' ? sanitise(result) : htmlEncode(String(result as string));
     } catch (error) {
       // One faulty function empties its cells; the rest of the list is drawn.
       Common.log('Cell renderer failed: ', error instanceof Error ? error.message : String(error));

@@ -1,10 +1,10 @@
-// Shared by the render benchmarks in tools/bench: the stand-in serving the built app (DIST_DIR, default dist),
+// Shared by the benchmarks in tools/bench: the stand-in serving the built app (DIST_DIR, default dist),
 // a signed-in phone page in Chromium, and the main thread's working time from the DevTools metrics.
 import { serve } from '@hono/node-server';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { createServer } from '../server/app.ts';
+import { createServer } from '../../server/app.ts';
 
 export interface BenchPage {
   page: Page;
@@ -19,7 +19,7 @@ export async function openBenchPage(): Promise<BenchPage> {
     process.env.CHROMIUM_PATH ??
     execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   const distDir = process.env.DIST_DIR ?? 'dist';
-  const { app } = createServer({ staticRoot: fileURLToPath(new URL(`../${distDir}`, import.meta.url)) });
+  const { app } = createServer({ staticRoot: fileURLToPath(new URL(`../../${distDir}`, import.meta.url)) });
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
   await new Promise((resolve) => server.once('listening', resolve));
   const address = server.address();
