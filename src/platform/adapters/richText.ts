@@ -66,7 +66,10 @@ const fullToolbar = [
 
 function createFactory(Quill: typeof QuillType): RichTextFactory {
   return (element, options) => {
-    const quill = new Quill(element, {
+    // The library puts its toolbar before the element it is given: both stay inside `element`.
+    const mount = document.createElement('div');
+    element.append(mount);
+    const quill = new Quill(mount, {
       theme: 'snow',
       placeholder: options.placeholder,
       modules: { toolbar: fullToolbar, history: { delay: 1000 } },
@@ -103,7 +106,12 @@ let loading: Promise<RichTextFactory> | undefined;
 
 /** Loads the editor library, its style sheet and the sanitiser (lazy chunks), once. */
 export function loadRichTextEditor(): Promise<RichTextFactory> {
-  loading ??= Promise.all([import('quill'), import('quill/dist/quill.snow.css'), loadSanitizer()]).then(
+  loading ??= Promise.all([
+    import('quill'),
+    import('quill/dist/quill.snow.css'),
+    import('./richText.css'),
+    loadSanitizer(),
+  ]).then(
     ([module]) => createFactory(module.default),
     (error: unknown) => {
       loading = undefined;
