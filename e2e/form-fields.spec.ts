@@ -172,3 +172,25 @@ test('a rich-text note is typed, saved and comes back after a reload', async ({
   await press(tabs(page).filter({ hasText: 'Approval' }), isMobile);
   await expect(field(page, "Manager's note").locator('.ql-editor')).toHaveText('Agreed, enjoy the holiday.');
 });
+
+test('a definition that does not parse ends in an error box, not a blank form', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await page.route(`**/${leave}/@@formItemView/getObjectData*`, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { formDefinitionStr: string };
+    // A literal cut short, and script text where a value belongs.
+    answer.formDefinitionStr = answer.formDefinitionStr
+      .replace('"regex":/', '"regex":alert(1)||/')
+      .slice(0, -40);
+    await route.fulfill({ response, json: answer });
+  });
+  await page.goto(`/index.html#formitem/${(baseURL ?? '').replace(/\/+$/, '')}/${leave}`);
+  const box = page.locator('.qor-messagebox');
+  await expect(box).toContainText('This form can not be shown');
+  await press(box.getByText('OK'), isMobile);
+  await expect(page.locator('.qor-loadmask__box:visible')).toHaveCount(0);
+  await expect(page.locator('.qor-formcanvas .qor-field-base')).toHaveCount(0);
+});
