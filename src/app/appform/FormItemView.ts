@@ -37,6 +37,7 @@ import {
   urlsOfForm,
   type FurtherView,
 } from './formItemViewRules';
+import '../resources/css/formitem.css';
 
 /** The events a form item view passes on from its form panel. */
 export interface FormItemViewEvents extends ContainerEvents {

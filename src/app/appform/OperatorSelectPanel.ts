@@ -27,6 +27,9 @@ import {
 import { SelectedPrincipalsDataView } from '../qor/SelectedPrincipalsDataView';
 import { SimpleTitle } from '../qor/SimpleTitle';
 import type { OperatorCandidate } from './transition/transitionRules';
+import '../resources/css/picker.css';
+import '../resources/css/principal.css';
+import '../resources/css/transition.css';
 
 export interface OperatorSelectPanelEvents extends ContainerEvents {
   /** Select was tapped: the chosen operators. */

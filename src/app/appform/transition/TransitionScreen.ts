@@ -21,6 +21,9 @@ import { reportSubmitFailure } from '../submitFailure';
 import { TransitionCommentField } from '../TransitionCommentField';
 import { Fieldset, legend } from './Fieldset';
 import { parseCommentSetting, parseOperatorNum, ruleTitles, type TransitionRecord } from './transitionRules';
+import '../../resources/css/picker.css';
+import '../../resources/css/principal.css';
+import '../../resources/css/transition.css';
 
 const transitionScreenDefaults = {
   layout: { type: 'vbox', align: 'stretch' } as LayoutType | LayoutConfig,
