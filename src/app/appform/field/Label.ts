@@ -60,6 +60,11 @@ export class Label extends configurable(Field, {}) {
     return text === null || text === undefined ? '' : String(text);
   }
 
+  /** A label without text stays out of view whatever its tab does. */
+  override tempShow(): void {
+    if (this.getContent()) super.tempShow();
+  }
+
   override setVisible(): void {
     if (!this.getContent()) this.tempHide();
     else super.setVisible();
