@@ -245,6 +245,44 @@ test.describe('signed in', () => {
     await press(page.locator('.qor-messagebox:visible').getByRole('button', { name: 'Yes' }), isMobile);
     await expect(page).toHaveURL(/#main$/);
   });
+
+  test('retreat and delete ask first, go to the server by GET and show the outcome', async ({
+    page,
+    baseURL,
+    isMobile,
+  }) => {
+    const confirmYes = async (): Promise<void> => {
+      const box = page.locator('.qor-messagebox:visible');
+      await press(box.getByRole('button', { name: 'Yes' }), isMobile);
+    };
+    await page.goto(
+      `/index.html#formitem/${originOf(baseURL)}/apps/app_office/form_leave/2026/12/11/item_11`,
+    );
+    let view = await formItemView(page);
+    await expect(view.locator('.qor-titlebar__title').first()).toHaveText('Leave request  —  HR review');
+    const retreated = page.waitForRequest((request) => request.url().includes('@@formItemView/retreat'));
+    await press(view.locator('.qor-operation-toolbar').getByRole('button', { name: 'Retreat' }), isMobile);
+    await expect(page.locator('.qor-messagebox:visible')).toContainText('Are you sure to retreat');
+    await confirmYes();
+    expect((await retreated).method()).toBe('GET');
+    await expect(view.locator('.qor-titlebar__title').first()).toHaveText('Leave request  —  Manager review');
+
+    await page.goto('/index.html#main');
+    await expect(page.locator(block)).toBeVisible();
+    await page.evaluate(
+      (address) => {
+        location.hash = `formitem/${address}`;
+      },
+      `${originOf(baseURL)}/apps/app_office/form_leave/2026/12/18/item_5`,
+    );
+    view = await formItemView(page);
+    const deleted = page.waitForRequest((request) => request.url().includes('@@contentEditView/delete'));
+    await press(view.locator('.qor-operation-toolbar').getByRole('button', { name: 'Delete' }), isMobile);
+    await confirmYes();
+    expect((await deleted).method()).toBe('GET');
+    // The deleted item's screen goes back to where it was opened from.
+    await expect(page).toHaveURL(/#main$/);
+  });
 });
 
 /** A stroke across the signature canvas: by touch on the phone profile, by mouse on the desktop one. */
