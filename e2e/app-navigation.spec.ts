@@ -30,7 +30,14 @@ test('the app block opens its navigation tree, which walks two levels and opens 
       navRequests.push(`${params.get('node')}:${params.get('nodeData') ?? ''}`);
     }
   });
-  await page.goto('/index.html#block/b_operations');
+  await press(
+    page.locator('#main_layout_component .qor-tabbar .qor-tab').filter({ hasText: 'Apps' }),
+    isMobile,
+  );
+  await press(page.locator('[data-block-id="b_operations"]'), isMobile);
+  await expect(page).toHaveURL(/#block\/b_operations$/);
+  const appBlock = page.locator('.qor-block-app');
+  await expect(appBlock.locator('.qor-tabbar .qor-tab')).toHaveText(['Navigator', 'Workflow']);
   await expect(navRow(page, 'Tasks')).toBeVisible();
   await expect(navRow(page, 'All tasks')).toBeHidden();
 
