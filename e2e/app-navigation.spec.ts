@@ -45,9 +45,13 @@ test('the app block opens its navigation tree, which walks two levels and opens 
   await expect(navRow(page, 'All tasks')).toBeVisible();
   await press(navRow(page, 'By assignee').locator('.qor-tree__expander'), isMobile);
   await expect(navRow(page, "Li Lei's tasks")).toBeVisible();
+  // A folder without node data asks for its children without the data of the folder before it.
+  await press(navRow(page, 'Archive').locator('.qor-tree__expander'), isMobile);
+  await expect(navRow(page, 'Archived tasks')).toBeVisible();
   expect(navRequests).toEqual([
     'root:',
     'nav_by_assignee:{"extraParams":"group=assignees","filterSendMode":"baseParams"}',
+    'nav_archive:',
   ]);
 
   await press(navRow(page, "Li Lei's tasks").locator('.qor-tree__text'), isMobile);

@@ -1,4 +1,4 @@
-import { assigneeNodes, operationsNav, type NavNodeFixture } from '../fixtures/apps.ts';
+import { archiveNodes, assigneeNodes, operationsNav, type NavNodeFixture } from '../fixtures/apps.ts';
 import type { ViewRequest } from '../view.ts';
 import { childrenOf, navNode, requestNodeData } from './navTree.ts';
 
@@ -16,5 +16,6 @@ export function operationsLevel(
     const data = requestNodeData(request.params.get('nodeData'));
     return data?.extraParams === 'group=assignees' ? assigneeNodes.map(navNode) : [];
   }
+  if (node === 'nav_archive') return archiveNodes.map(navNode);
   return (childrenOf(operationsNav, node) ?? []).map(navNode);
 }
