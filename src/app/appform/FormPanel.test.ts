@@ -174,7 +174,14 @@ describe('saving', () => {
     const second = panel.save();
     expect(FakeXMLHttpRequest.requests).toHaveLength(1);
     expect(FakeXMLHttpRequest.last().url).toBe(`${itemUrl}/@@formItemEditView/edit`);
-    expect(String(FakeXMLHttpRequest.last().body)).toContain('title=Changed');
+    // Fields of other tabs and phone-hidden ones are hidden by style only: their values go too.
+    const sent = new URLSearchParams(String(FakeXMLHttpRequest.last().body));
+    expect([sent.get('title'), sent.get('notes'), sent.get('secret'), sent.get('extra')]).toEqual([
+      'Changed',
+      'n',
+      '',
+      '',
+    ]);
     FakeXMLHttpRequest.last().respond(200, JSON.stringify({ success: true, msg: 'Saved.' }));
     expect(await first).toBe(true);
     expect(await second).toBe(false);
