@@ -33,7 +33,7 @@ export class App extends configurable(mixin(Container, TitleBarMixin), {
 
   protected override initialize(): void {
     super.initialize();
-    this.add(new TitleBar({ cls: 'qor-titlebar-light', items: [new BackButton()] }));
+    this.add(new TitleBar({ ui: 'light', items: [new BackButton()] }));
     this.setTitleBarTitle();
     const content = appBlockContent(this.getOptions().blocks ?? [], this.getOptions().layout, hasBlockWidget);
     void this.loadWidgets(content).then(() => {
