@@ -165,8 +165,12 @@ export class FormCanvas extends configurable(Container, canvasDefaults) {
       this.addToggle(Infinity);
     this.updateToggleVisibility();
     if (later.length) {
-      // Once the shown tab is painted: the frame after the next one.
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      // Once the shown tab is painted (the frame after the next one); a page out of view draws no
+      // frames, so a timer goes on without them.
+      await new Promise((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(resolve));
+        setTimeout(resolve, 250);
+      });
       if (this.isDestroyed()) return;
       for (const order of later) create(order);
       this.updateToggleVisibility();
