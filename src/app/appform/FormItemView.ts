@@ -320,7 +320,6 @@ export class FormItemView extends configurable(mixin(Container, TitleBarMixin), 
   private clearView(): void {
     this.menuButton?.destroy();
     this.menuButton = undefined;
-    this.titleBar.setTitle(this.titleBar.getTitle());
     const titleElement = this.titleBar.getTitleElement();
     if (this.titleTap) titleElement.removeEventListener('click', this.titleTap);
     this.titleTap = undefined;
