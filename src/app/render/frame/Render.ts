@@ -31,7 +31,7 @@ export class Render extends configurable(RenderScreen, {
       this.store = store;
       const tree = new Tree({ treeStore: store });
       tree.on('beforenodeexpand', (_tree, node) => applyNodeDataParam(store, node.getData()));
-      tree.on('nodetap', (_tree, node) => this.onNodeTap(tree, node));
+      tree.on('nodetap', (_tree, node) => this.onNodeTap(node));
       tree.on('destroy', () => {
         if (this.store === store) this.store = undefined;
         store.destroy();
@@ -41,14 +41,8 @@ export class Render extends configurable(RenderScreen, {
     });
   }
 
-  private onNodeTap(tree: Tree, node: TreeNode): void {
+  private onNodeTap(node: TreeNode): void {
     const route = frameNodeRoute(node.getData(), this.getBaseParams());
-    if (route) {
-      navigateTo(route);
-      return;
-    }
-    if (node.isLeaf()) return;
-    if (node.isExpanded()) tree.collapseNode(node);
-    else void tree.expandNode(node);
+    if (route) navigateTo(route);
   }
 }

@@ -13,8 +13,8 @@ import { NavItem } from '../store/NavItem';
 
 /**
  * The navigation tree block (`qor_block_app_real`): an application's navigation as an expandable
- * tree, loaded once when created and again by the refresh button. A tap on a node opens what it names
- * by the shared tap rule; a node that opens nothing expands or collapses instead.
+ * tree, loaded once when created and again by the refresh button. A tap on a node's expander opens
+ * or closes it; any other tap opens what the node names by the shared tap rule.
  */
 export class AppReal extends configurable(mixin(Tree, TitleBarMixin), {
   cls: 'qor-block-app-real bg-white' as string | string[] | undefined,
@@ -66,15 +66,9 @@ export class AppReal extends configurable(mixin(Tree, TitleBarMixin), {
     void this.navStore.load();
   }
 
-  /** Opens a tapped node by the shared tap rule; a node that opens nothing toggles. */
+  /** Opens a tapped node by the shared tap rule; a node without `objId` opens nothing. */
   childTapHandler(node: TreeNode): void {
     const route = nodeRoute(node.getData());
-    if (route) {
-      navigateTo(route);
-      return;
-    }
-    if (node.isLeaf()) return;
-    if (node.isExpanded()) this.collapseNode(node);
-    else void this.expandNode(node);
+    if (route) navigateTo(route);
   }
 }
