@@ -2,6 +2,7 @@ import { configurable, type ConfigOf } from '@platform/core';
 import { TreeGrid, type GridColumn } from '@platform/grid';
 import { _ } from '../../locale/i18n';
 import { TreeColumn } from './column/Tree';
+import './tree.css';
 
 const treeDefaults = {
   bodyCls: 'qor-grid__scroller' as string | undefined,

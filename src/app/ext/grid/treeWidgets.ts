@@ -2,7 +2,6 @@ import { registerWidget } from '@platform/core';
 import { TreeCell } from './cell/Tree';
 import { TreeColumn } from './column/Tree';
 import { Tree } from './Tree';
-import './tree.css';
 
 declare module '@platform/core' {
   interface WidgetMap {
