@@ -122,7 +122,15 @@ test('the board moves a card after a Yes, and a refused move puts the card back'
   const board = page.locator('.qor-kanban[data-drag-ready="true"]');
   await expect(board).toBeVisible();
   await expect(board.locator('.qor-kanban__column')).toHaveCount(4);
-  await expect(column(page, 'todo').locator('.qor-kanban__card')).toHaveCount(10);
+  // Counted on the board itself: other tests may move cards on the same stand-in meanwhile.
+  const count = async (id: string): Promise<number> => column(page, id).locator('.qor-kanban__card').count();
+  const [todo, doing, review, done] = [
+    await count('todo'),
+    await count('doing'),
+    await count('review'),
+    await count('done'),
+  ];
+  expect(todo + doing + review + done).toBe(40);
   const box = page.locator('#qor-messagebox');
   const card = column(page, 'todo').locator('.qor-kanban__card').first();
   const id = await card.getAttribute('data-card-id');
@@ -132,7 +140,8 @@ test('the board moves a card after a Yes, and a refused move puts the card back'
   await expect(box).toContainText('Are you sure to change column of this item?');
   await box.getByRole('button', { name: 'Yes' }).click();
   await expect(column(page, 'doing').locator(`[data-card-id="${id}"]`)).toBeVisible();
-  await expect(column(page, 'doing').locator('.qor-kanban__count')).toHaveText('11');
+  await expect(column(page, 'doing').locator('.qor-kanban__count')).toHaveText(String(doing + 1));
+  await expect(column(page, 'todo').locator('.qor-kanban__count')).toHaveText(String(todo - 1));
 
   await expect(box).toBeHidden();
 
@@ -145,8 +154,8 @@ test('the board moves a card after a Yes, and a refused move puts the card back'
   await expect(box).toContainText('Tasks are closed through their workflow');
   await expect(column(page, 'review').locator(`[data-card-id="${reviewId}"]`)).toBeVisible();
   await expect(column(page, 'done').locator(`[data-card-id="${reviewId}"]`)).toHaveCount(0);
-  await expect(column(page, 'done').locator('.qor-kanban__count')).toHaveText('10');
-  await expect(column(page, 'review').locator('.qor-kanban__count')).toHaveText('10');
+  await expect(column(page, 'done').locator('.qor-kanban__count')).toHaveText(String(done));
+  await expect(column(page, 'review').locator('.qor-kanban__count')).toHaveText(String(review));
   await expect(moved).toBeVisible();
 });
 
@@ -162,4 +171,43 @@ test('the card list shows the server template and pages in', async ({ page }) =>
     'style',
     'top: 8px; right: 8px;',
   );
+});
+
+test('ticked rows are deleted after a Yes, an action asks for a selection, server cell markup is sanitised', async ({
+  page,
+  isMobile,
+}) => {
+  // The server's cell function may return markup with handlers; only what the sanitiser keeps is shown.
+  await page.route('**/@@renderFormView/getRenderData', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { renderers: Record<string, string> };
+    answer.renderers.progress =
+      'function (value) { return \'<b class="qor-bold-progress" onclick="document.title=1">\' + value + \'</b><script>document.title=2</script>\'; }';
+    await route.fulfill({ response, json: answer });
+  });
+  await openRender(page, 'render_bench_grid');
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(25);
+  const progress = rows(page).first().locator('.qor-bold-progress');
+  await expect(progress).toBeVisible();
+  await expect(rows(page).first().locator('[onclick], script')).toHaveCount(0);
+
+  const box = page.locator('#qor-messagebox');
+  const menuEntry = (text: string): Locator =>
+    page.locator('.qor-menu-item', { hasText: text }).filter({ visible: true });
+  await press(render(page).locator('.qor-render-form__menu'), isMobile);
+  await press(menuEntry('Mark as urgent'), isMobile);
+  await expect(box).toContainText('Please select at least one item.');
+  await box.getByRole('button', { name: 'OK' }).click();
+
+  const first = rows(page).first();
+  // Titles repeat; a task's own address is in its picture.
+  const picture = (await first.locator('img.b-1').getAttribute('src')) ?? '';
+  await press(first.locator('[role="checkbox"]'), isMobile);
+  await expect(first.locator('[role="checkbox"]')).toHaveClass(/checked/);
+  await press(render(page).locator('.qor-render-form__menu'), isMobile);
+  await press(menuEntry('Delete'), isMobile);
+  await expect(box).toContainText('Are you sure to delete these items?');
+  await box.getByRole('button', { name: 'Yes' }).click();
+  await expect(rows(page).first().locator('img.b-1')).not.toHaveAttribute('src', picture);
+  await expect(render(page).locator(`img[src="${picture}"]`)).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { configurable, createWidgetAsync, htmlEncode, type ConfigOf } from '@platform/core';
+import { configurable, createWidgetAsync, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
 import { compileTemplate } from '@platform/template';
 import { Container, type ContainerEvents, type LayoutType } from '@platform/ui';
@@ -196,7 +196,7 @@ export class KanbanView extends configurable(Container, kanbanViewDefaults) {
       destroyOnHide: true,
       menuItems: entries.map((entry) => ({
         itemId: entry.key,
-        text: htmlEncode(entry.text),
+        text: entry.text,
         iconCls: entry.iconCls,
         handler: () => entry.action(card),
       })),

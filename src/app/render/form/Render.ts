@@ -291,7 +291,7 @@ export class Render extends configurable(
   private async showMenu(button: Button, entries: readonly RenderMenuEntry[]): Promise<void> {
     const menu = (await createWidgetAsync('qor_menu', {
       destroyOnHide: true,
-      menuItems: entries.map((entry) => ({ text: htmlEncode(entry.text), handler: entry.handler })),
+      menuItems: entries.map((entry) => ({ text: entry.text, handler: entry.handler })),
     })) as Component & { showBy(target: Component, alignment?: string, offset?: [number, number]): void };
     Common.showPopupMenuNew(menu, button, 'tr-br', [0, 5]);
   }
