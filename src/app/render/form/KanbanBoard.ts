@@ -1,4 +1,4 @@
-import { loadDragDrop, type ConnectedLists } from '@platform/adapters';
+import { loadDragDrop, type ConnectedLists, type DragDropLibrary } from '@platform/adapters';
 import { addGestures } from '@platform/dom';
 import { setTemplateHtml, compileTemplate } from '@platform/template';
 
@@ -33,6 +33,10 @@ export interface KanbanBoardOptions {
   height: number;
   columnField: string;
   columns: readonly BoardColumn[];
+  /** The card field of the card's swimlane; with swimlanes each lane holds its own columns. */
+  swimlaneField?: string;
+  /** The swimlanes (id and title), top to bottom; cards of an unknown lane go into the first. */
+  swimlanes?: readonly { id: string; title?: string }[];
   cards: readonly Record<string, unknown>[];
   /** The HTML of a card's header (the caller encodes what it takes from the card). */
   cardTemplate(data: Record<string, unknown>): string;
@@ -54,6 +58,15 @@ const columnFrame = compileTemplate(
     '<span class="qor-kanban__column-title">{title}</span><span class="qor-kanban__count"></span></div>' +
     '<div class="qor-kanban__cards"></div></div>',
 );
+
+const laneFrame = compileTemplate(
+  '<div class="qor-kanban__lane" data-lane="{id}"><div class="qor-kanban__lane-head">{title}</div>' +
+    '<div class="qor-kanban__lane-columns">{frames:raw}</div></div>',
+);
+
+function listKey(lane: string, column: string): string {
+  return `${lane}\u0000${column}`;
+}
 
 function widthText(width: number | string | undefined): string {
   if (typeof width === 'number') return `${width}px`;
@@ -78,7 +91,7 @@ export class KanbanBoard {
   private readonly selection = new Set<string>();
   private readonly columnLists = new Map<string, HTMLElement>();
   private removers: (() => void)[] = [];
-  private lists: ConnectedLists | undefined;
+  private readonly lists: ConnectedLists[] = [];
   private destroyed = false;
   private readonly root: HTMLElement;
 
@@ -88,23 +101,38 @@ export class KanbanBoard {
     this.root.className = 'qor-kanban';
     this.root.style.width = typeof options.width === 'number' ? `${options.width}px` : options.width;
     this.root.style.height = `${options.height}px`;
-    const frames = options.columns.map((column) =>
-      columnFrame.apply({ id: column.id, title: column.title ?? column.id, width: widthText(column.width) }),
-    );
-    setTemplateHtml(this.root, compileTemplate('{frames:raw}').apply({ frames: frames.join('') }));
+    const lanes = options.swimlaneField && options.swimlanes?.length ? options.swimlanes : undefined;
+    const frames = options.columns
+      .map((column) =>
+        columnFrame.apply({
+          id: column.id,
+          title: column.title ?? column.id,
+          width: widthText(column.width),
+        }),
+      )
+      .join('');
+    const laneFrames = lanes
+      ? lanes.map((lane) => laneFrame.apply({ id: lane.id, title: lane.title ?? lane.id, frames })).join('')
+      : frames;
+    this.root.classList.toggle('qor-kanban--lanes', Boolean(lanes));
+    setTemplateHtml(this.root, compileTemplate('{frames:raw}').apply({ frames: laneFrames }));
     for (const element of this.root.querySelectorAll<HTMLElement>('.qor-kanban__column')) {
       const list = element.querySelector<HTMLElement>('.qor-kanban__cards');
-      if (list) this.columnLists.set(element.dataset.column ?? '', list);
+      const lane = element.closest<HTMLElement>('.qor-kanban__lane')?.dataset.lane ?? '';
+      if (list) this.columnLists.set(listKey(lane, element.dataset.column ?? ''), list);
     }
+    const laneIds = new Set(lanes?.map((lane) => lane.id));
     const fragments = new Map<string, DocumentFragment>();
     for (const data of options.cards) {
       const element = this.createCard(data);
-      const columnId = String(data[options.columnField] ?? '');
-      let fragment = fragments.get(columnId);
-      if (!fragment) fragments.set(columnId, (fragment = document.createDocumentFragment()));
+      const laneValue = lanes ? String(data[options.swimlaneField ?? ''] ?? '') : '';
+      const lane = lanes && !laneIds.has(laneValue) ? lanes[0].id : laneValue;
+      const key = listKey(lane, String(data[options.columnField] ?? ''));
+      let fragment = fragments.get(key);
+      if (!fragment) fragments.set(key, (fragment = document.createDocumentFragment()));
       fragment.append(element);
     }
-    for (const [columnId, fragment] of fragments) this.columnLists.get(columnId)?.append(fragment);
+    for (const [key, fragment] of fragments) this.columnLists.get(key)?.append(fragment);
     this.updateCounts();
     options.element.append(this.root);
     this.removers.push(
@@ -218,28 +246,44 @@ export class KanbanBoard {
     const library = await loadDragDrop();
     if (this.destroyed) return;
     const columns = new Map(this.options.columns.map((column) => [column.id, column]));
-    this.lists = library.connectLists([...this.columnLists.values()], {
-      draggable: '.qor-kanban__card',
-      filter: '.qor-kanban__menu, .qor-kanban__select',
-      veto: async (drop) => {
-        const entry = this.cards.get(drop.item.dataset.cardId ?? '');
-        const targetId = drop.to.closest<HTMLElement>('.qor-kanban__column')?.dataset.column ?? '';
-        const target = columns.get(targetId);
-        this.updateCounts();
-        if (!entry || !target) return false;
-        const accepted = await this.options.beforeDrop(entry.card, target);
-        if (accepted) entry.data[this.options.columnField] = target.id;
-        return accepted;
-      },
-      settled: () => this.updateCounts(),
-    });
+    // Cards move between the columns of their own lane only: a drop changes the column, not the lane.
+    const byLane = new Map<string, HTMLElement[]>();
+    for (const [key, list] of this.columnLists) {
+      const lane = key.split('\u0000')[0];
+      byLane.set(lane, [...(byLane.get(lane) ?? []), list]);
+    }
+    for (const lists of byLane.values()) this.connect(library, lists, columns);
     this.root.dataset.dragReady = 'true';
+  }
+
+  private connect(
+    library: DragDropLibrary,
+    lists: readonly HTMLElement[],
+    columns: ReadonlyMap<string, BoardColumn>,
+  ): void {
+    this.lists.push(
+      library.connectLists(lists, {
+        draggable: '.qor-kanban__card',
+        filter: '.qor-kanban__menu, .qor-kanban__select',
+        veto: async (drop) => {
+          const entry = this.cards.get(drop.item.dataset.cardId ?? '');
+          const targetId = drop.to.closest<HTMLElement>('.qor-kanban__column')?.dataset.column ?? '';
+          const target = columns.get(targetId);
+          this.updateCounts();
+          if (!entry || !target) return false;
+          const accepted = await this.options.beforeDrop(entry.card, target);
+          if (accepted) entry.data[this.options.columnField] = target.id;
+          return accepted;
+        },
+        settled: () => this.updateCounts(),
+      }),
+    );
   }
 
   /** Frees the board; the element is taken out. */
   destroy(): void {
     this.destroyed = true;
-    this.lists?.destroy();
+    for (const lists of this.lists.splice(0)) lists.destroy();
     for (const remove of this.removers.splice(0)) remove();
     this.root.remove();
     this.cards.clear();

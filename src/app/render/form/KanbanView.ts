@@ -34,6 +34,11 @@ const builtInCard = compileTemplate(
     '<div class="qor-kanban__title">{title}</div><div class="qor-kanban__summary">{summaryText:raw}</div>',
 );
 
+function laneTitle(lane: Record<string, unknown>): string | undefined {
+  const title = lane.title ?? lane.text;
+  return typeof title === 'string' ? title : undefined;
+}
+
 /** The card header template: the server's item template, or the built-in card. */
 export function kanbanCardTemplate(serverTpl: string): (data: Record<string, unknown>) => string {
   const template = serverTpl ? compileTemplate(serverTpl) : builtInCard;
@@ -172,6 +177,12 @@ export class KanbanView extends configurable(Container, kanbanViewDefaults) {
       height: body.getBoundingClientRect().height,
       columnField: this.getColumnField(),
       columns: this.getColumns(),
+      swimlaneField: this.getSwimlaneField(),
+      swimlanes: this.getSwimlanes().flatMap((lane) =>
+        lane.id === undefined || lane.id === null
+          ? []
+          : [{ id: String(lane.id as string), title: laneTitle(lane) }],
+      ),
       cards: this.getTasks(),
       cardTemplate: kanbanCardTemplate(this.getCardTpl()),
       menuEntries: this.menuEntries(),

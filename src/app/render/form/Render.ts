@@ -518,6 +518,14 @@ export class Render extends configurable(
     (await toolbarReady)?.bindStore(store);
   }
 
+  /**
+   * Loads the grid's or the card list's items again from page 1: pages are appended as the list
+   * scrolls, so its current page alone would drop the pages above it.
+   */
+  protected reloadItems(): void {
+    void this.getStore()?.loadPage(1);
+  }
+
   /** Loads the kanban item store again. */
   reloadKanban(): void {
     void this.kanbanStore?.load();
@@ -545,7 +553,7 @@ export class Render extends configurable(
       this.postItemAction('deleteFormItems', { 'paths:list': paths }, () => {
         if (this.viewType === 'kanban')
           for (const record of selected) (record as Model & { remove?: () => void }).remove?.();
-        else void this.getStore()?.load();
+        else this.reloadItems();
       });
     });
   }
@@ -610,7 +618,7 @@ export class Render extends configurable(
           Msg.success(msg);
           if (!action.refresh) return;
           if (this.viewType === 'kanban') this.reloadKanban();
-          else void this.getStore()?.load();
+          else this.reloadItems();
         },
       );
     } else if (action.scriptType === 'client') {

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KanbanBoard, type KanbanBoardOptions } from './KanbanBoard';
+
+const boards: KanbanBoard[] = [];
+
+function board(options: Partial<KanbanBoardOptions> = {}): KanbanBoard {
+  const created = new KanbanBoard({
+    element: document.body,
+    width: 400,
+    height: 300,
+    columnField: 'status',
+    columns: [
+      { id: 'todo', title: 'To do' },
+      { id: 'done', title: 'Done' },
+    ],
+    cards: [
+      { id: 'a', status: 'todo', lane: 'east', title: 'A' },
+      { id: 'b', status: 'done', lane: 'west', title: 'B' },
+      { id: 'c', status: 'todo', lane: 'north', title: '<b>C</b>' },
+    ],
+    cardTemplate: (data) => `<span class="head">${String(data.id as string)}</span>`,
+    menuEntries: [
+      { key: 'editFormItem', text: 'Edit', action: () => undefined },
+      { key: 'deleteFormItem', text: 'Delete', action: () => undefined },
+    ],
+    showMenu: () => undefined,
+    beforeDrop: () => Promise.resolve(true),
+    cardTap: () => undefined,
+    draggable: false,
+    ...options,
+  });
+  boards.push(created);
+  return created;
+}
+
+function cardsIn(created: KanbanBoard, selector: string): string[] {
+  return [...created.getElement().querySelectorAll<HTMLElement>(`${selector} .qor-kanban__card`)].map(
+    (card) => card.dataset.cardId ?? '',
+  );
+}
+
+afterEach(() => {
+  for (const created of boards.splice(0)) created.destroy();
+});
+
+describe('the kanban board', () => {
+  it('puts cards into their columns and counts them', () => {
+    const created = board();
+    expect(cardsIn(created, '[data-column="todo"]')).toEqual(['a', 'c']);
+    expect(created.getElement().querySelector('[data-column="todo"] .qor-kanban__count')?.textContent).toBe(
+      '2',
+    );
+  });
+
+  it('puts cards into their lanes, those of an unknown lane into the first', () => {
+    const created = board({
+      swimlaneField: 'lane',
+      swimlanes: [{ id: 'east', title: 'East' }, { id: 'west' }],
+    });
+    expect(cardsIn(created, '[data-lane="east"] [data-column="todo"]')).toEqual(['a', 'c']);
+    expect(cardsIn(created, '[data-lane="west"] [data-column="done"]')).toEqual(['b']);
+  });
+
+  it('selects the card whose menu opens and leaves out the entries the hook takes away', () => {
+    const showMenu = vi.fn();
+    const created = board({
+      showMenu,
+      beforeMenu: (_card, entries) => entries.filter((entry) => entry.key !== 'deleteFormItem'),
+    });
+    const button = created.getElement().querySelector<HTMLElement>('[data-card-id="b"] .qor-kanban__menu');
+    button?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
+    button?.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
+    expect(created.getSelections().map((card) => card.id)).toEqual(['b']);
+    expect(showMenu.mock.calls[0][1].map((entry: { key: string }) => entry.key)).toEqual(['editFormItem']);
+  });
+
+  it('gives cards by name and removes them', () => {
+    const created = board();
+    const [first] = created.getCards();
+    expect(first.get('title')).toBe('A');
+    first.remove();
+    expect(cardsIn(created, '[data-column="todo"]')).toEqual(['c']);
+    expect(created.getElement().querySelector('[data-column="todo"] .qor-kanban__count')?.textContent).toBe(
+      '1',
+    );
+  });
+});
