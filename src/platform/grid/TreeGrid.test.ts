@@ -76,5 +76,7 @@ describe('TreeGrid', () => {
     tap(grid.getCell(0, 0)!.querySelector('.qor-tree__expander')!);
     expect(texts()).toEqual(['*Sales', '*HR']);
     grid.destroy();
+    // The tree outlives the grid: the grid must not stay subscribed to it.
+    expect(store.hasListener('load')).toBe(false);
   });
 });
