@@ -114,6 +114,15 @@ describe('the grid of a form render', () => {
     expect(render.getFilterButton()?.getHidden()).toBe(true);
   });
 
+  it('loads its first page when opened only by updateParams, off the page', async () => {
+    render = new Render();
+    render.updateParams('render_grid', undefined);
+    requests('getRenderData')[0].respond(200, JSON.stringify(answer()));
+    await flush();
+    expect(render.isPainted()).toBe(false);
+    expect(requests('getFormItems')).toHaveLength(1);
+  });
+
   it.each([
     ['120px', 120],
     ['30%', 100],

@@ -378,6 +378,15 @@ export class Render extends configurable(
     grid.on('rowtap', (_grid, location) => this.onGridTap(grid, location, withCheckboxes));
     this.listenToItems(grid);
     this.add(grid);
+    this.loadFirstPage(store);
+  }
+
+  /**
+   * Loads page 1 of a new items store that showing it did not load: a render opened only by
+   * `updateParams` in a container that is not on the page (a tab not shown yet) would stay empty.
+   */
+  private loadFirstPage(store: DataStore | undefined): void {
+    if (store && !store.isLoaded() && !store.isLoading()) void store.loadPage(1);
   }
 
   private onGridTap(grid: Grid, location: GridLocation, withCheckboxes: boolean): void {
@@ -445,6 +454,7 @@ export class Render extends configurable(
     });
     this.listenToItems(view);
     this.add(view);
+    this.loadFirstPage(view.getStore());
   }
 
   /** The kanban board of the items, rebuilt on every load of its store. */
