@@ -78,12 +78,12 @@ export class AppNav extends configurable(Panel, {
     return this.tree;
   }
 
-  /** The navigator's own tap rule: remembers the node, hides the panel and routes. */
+  /** A tap on a node (not on its expander): hides the panel and opens the node by the navigator's rule. */
   childTapHandler(node: TreeNode): void {
+    this.hide();
     const route = navigatorRoute(node.getData());
     if (!route) return;
     this.setRenderId(String(node.get('objId')));
-    this.hide();
     navigateTo(route);
   }
 
