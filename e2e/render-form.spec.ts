@@ -210,4 +210,15 @@ test('ticked rows are deleted after a Yes, an action asks for a selection, serve
   await box.getByRole('button', { name: 'Yes' }).click();
   await expect(rows(page).first().locator('img.b-1')).not.toHaveAttribute('src', picture);
   await expect(render(page).locator(`img[src="${picture}"]`)).toHaveCount(0);
+
+  // Column options: a header hides its column; Show all columns brings it back.
+  const headers = render(page).locator('.qor-grid__header-cell');
+  const count = await headers.count();
+  await press(headers.filter({ hasText: 'Due date' }), isMobile);
+  await press(menuEntry('Hide column'), isMobile);
+  await expect(headers).toHaveCount(count - 1);
+  await expect(headers.filter({ hasText: 'Due date' })).toHaveCount(0);
+  await press(headers.filter({ hasText: 'Task' }), isMobile);
+  await press(menuEntry('Show all columns'), isMobile);
+  await expect(headers).toHaveCount(count);
 });

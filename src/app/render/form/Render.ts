@@ -7,6 +7,7 @@ import {
   type ConfigOf,
 } from '@platform/core';
 import type { Model, Store as DataStore } from '@platform/data';
+import { addGestures } from '@platform/dom';
 import { SearchField, type FormPanel } from '@platform/form';
 import { ListPaging, type DataView as FrameworkDataView, type ItemEvent } from '@platform/list';
 import { request, type RequestParams } from '@platform/net';
@@ -29,7 +30,7 @@ import { _ } from '../../locale/i18n';
 import { appNavigation } from '../../qor/appNavigation';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Store } from '../../store/Store';
-import { Common } from '../../util/Common';
+import { Common, type PopupMenu } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { isRecord, parseServerAnswer } from '../../util/ServerAnswer';
 import { cardSummary, cardSummarySettings } from './cardSummary';
@@ -288,11 +289,11 @@ export class Render extends configurable(
     );
   }
 
-  private async showMenu(button: Button, entries: readonly RenderMenuEntry[]): Promise<void> {
+  private async showMenu(button: Button | HTMLElement, entries: readonly RenderMenuEntry[]): Promise<void> {
     const menu = (await createWidgetAsync('qor_menu', {
       destroyOnHide: true,
       menuItems: entries.map((entry) => ({ text: entry.text, handler: entry.handler })),
-    })) as Component & { showBy(target: Component, alignment?: string, offset?: [number, number]): void };
+    })) as PopupMenu;
     Common.showPopupMenuNew(menu, button, 'tr-br', [0, 5]);
   }
 
@@ -376,6 +377,7 @@ export class Render extends configurable(
       ],
     });
     grid.on('rowtap', (_grid, location) => this.onGridTap(grid, location, withCheckboxes));
+    this.addColumnOptions(grid);
     this.listenToItems(grid);
     this.add(grid);
     this.loadFirstPage(store);
@@ -387,6 +389,34 @@ export class Render extends configurable(
    */
   private loadFirstPage(store: DataStore | undefined): void {
     if (store && !store.isLoaded() && !store.isLoading()) void store.loadPage(1);
+  }
+
+  /** Column options: a tap on a column's header offers to hide it, or to show every column again. */
+  private addColumnOptions(grid: Grid): void {
+    const remove = addGestures(grid.getHeaderElement(), {
+      tap: (gesture) => {
+        const cell = gesture.target.closest('.qor-grid__header-cell');
+        const index = cell ? [...(cell.parentElement?.children ?? [])].indexOf(cell) : -1;
+        const column = grid.getVisibleColumns()[index];
+        if (!cell || !column || column.dataIndex === checkColumnId) return;
+        const entries: RenderMenuEntry[] = [
+          {
+            text: _('Hide column'),
+            handler: () =>
+              grid.setColumns(
+                grid.getColumns().map((each) => (each === column ? { ...each, hidden: true } : each)),
+              ),
+          },
+        ];
+        if (grid.getColumns().some((each) => each.hidden))
+          entries.push({
+            text: _('Show all columns'),
+            handler: () => grid.setColumns(grid.getColumns().map((each) => ({ ...each, hidden: false }))),
+          });
+        void this.showMenu(cell as HTMLElement, entries);
+      },
+    });
+    grid.on('destroy', () => remove());
   }
 
   private onGridTap(grid: Grid, location: GridLocation, withCheckboxes: boolean): void {
