@@ -186,6 +186,7 @@ test('a frame opens its nodes, asking for a site with its node data', async ({ p
   ]);
   await press(row('Shanghai meeting rooms').locator('.qor-tree__text'), isMobile);
   await expect(page).toHaveURL(/#render\/render_handbook\/render_page\/$/);
+  await expect(page.locator('.qor-render-page .qor-panel__html')).toContainText('Office hours');
 });
 
 test('a query field inside a form shows the other form’s tasks that its purpose names', async ({
