@@ -223,3 +223,19 @@ test('the workflow route shows the workflow tabs of all applications on the stat
   await expect(panel.locator('.qor-tab--active')).toContainText('Participated workflow');
   await expect(panel.locator('.qor-workflow-item').first()).toBeVisible();
 });
+
+test('a form item render shows its item under the tab title, or the warning when there is none', async ({
+  page,
+}) => {
+  await page.goto('/index.html#render/render_current_task/render_formitem/tabTitle=Latest%2520claim');
+  const render = page.locator('.qor-render-formitem');
+  await expect(render.locator('.qor-render__titlebar')).toContainText('Latest claim');
+  await expect(render.locator('.qor-formcanvas .qor-field').first()).toBeVisible();
+
+  await page.goto('/index.html#render/render_no_item/render_formitem/dummy');
+  await expect(render.locator('.qor-render-formitem__warning')).toContainText(
+    'There is no expense claim waiting for you.',
+  );
+  await expect(render.locator('.qor-formcanvas')).toHaveCount(0);
+  await expect(render.locator('.qor-render__titlebar')).toContainText('Current expense claim');
+});
