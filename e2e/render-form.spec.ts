@@ -99,6 +99,12 @@ test('an item opens on the form item screen and the grid keeps its place on the 
   await page.goBack();
   await expect(render(page)).toBeVisible();
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(500);
+
+  // The floating add button opens a new item of the render's form.
+  const add = page.locator('.qor-fixed-pos-btn');
+  await expect(add).toBeVisible();
+  await press(add, isMobile);
+  await expect(page).toHaveURL(/#addFormItem\/none\/http.*\/apps\/app_operations\/form_task$/);
 });
 
 /** Drags an element onto another with the pointer, in small steps, as a finger would. */

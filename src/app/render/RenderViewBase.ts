@@ -109,7 +109,10 @@ export const RenderViewBase = defineMixin({
       }
       void other()
         ?.createView<FixedPositionButton>(addButtonWidget)
-        .then(() => this.showAddBtn());
+        .then(() => {
+          // The render may have left the screen while the button was made.
+          if ((this as unknown as Component).isPainted()) this.showAddBtn();
+        });
     },
 
     /** Hides the floating add button, when there is one. */
