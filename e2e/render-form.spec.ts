@@ -228,3 +228,21 @@ test('ticked rows are deleted after a Yes, an action asks for a selection, serve
   await press(menuEntry('Show all columns'), isMobile);
   await expect(headers).toHaveCount(count);
 });
+
+test('the card list deletes the cards ticked in its selection mode', async ({ page, isMobile }) => {
+  await openRender(page, 'render_tasks_card');
+  const cards = page.locator('.qor-render-cards .card-item').filter({ visible: true });
+  await expect(cards.first()).toContainText('Renew the office lease (Shanghai)');
+  await press(render(page).locator('.qor-render-form__menu'), isMobile);
+  await press(page.locator('.qor-menu-item', { hasText: 'Delete' }).filter({ visible: true }), isMobile);
+  const toolbar = page.locator('.qor-dataview-selection-toolbar').filter({ visible: true });
+  await expect(toolbar).toContainText('No selection');
+  await press(cards.first().locator('[role="checkbox"]'), isMobile);
+  await expect(toolbar).toContainText('1 items selected');
+  await press(toolbar.getByRole('button', { name: 'Delete' }), isMobile);
+  const box = page.locator('#qor-messagebox');
+  await expect(box).toContainText('Are you sure to delete these items?');
+  await box.getByRole('button', { name: 'Yes' }).click();
+  await expect(cards.first()).toContainText('Quarterly budget review (Shanghai)');
+  await expect(toolbar).toHaveCount(0);
+});
