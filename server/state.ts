@@ -8,6 +8,7 @@ import {
 } from './fixtures/portal.ts';
 import { users, type UserFixture } from './fixtures/users.ts';
 import { FormItemStore } from './fixtures/formItems.ts';
+import { ExpressStore } from './fixtures/express.ts';
 
 export interface Session {
   id: string;
@@ -62,6 +63,8 @@ export class ServerState {
   scriptCalls: Record<string, string | string[]>[] = [];
   /** Forms and their items. */
   formItems = new FormItemStore();
+  /** Express mailboxes. */
+  express = new ExpressStore();
 
   constructor() {
     this.reset();
@@ -74,6 +77,7 @@ export class ServerState {
     this.portalOptions = { layout: defaultLayout, serverFiles: false, channelSet: 'portal' };
     this.scriptCalls = [];
     this.formItems = new FormItemStore();
+    this.express = new ExpressStore();
   }
 
   findUser(id: string): UserFixture | undefined {

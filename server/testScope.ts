@@ -1,3 +1,4 @@
+import { ExpressStore } from './fixtures/express.ts';
 import { FormItemStore } from './fixtures/formItems.ts';
 import type { ServerState } from './state.ts';
 
@@ -10,6 +11,7 @@ import type { ServerState } from './state.ts';
 export const testScopeCookie = '__test_scope';
 
 const scopedStores = new WeakMap<ServerState, Map<string, FormItemStore>>();
+const scopedExpress = new WeakMap<ServerState, Map<string, ExpressStore>>();
 
 /** The state a request works on: the shared one, or one whose form items belong to the test scope. */
 export function stateForScope(state: ServerState, scope: string | undefined): ServerState {
@@ -24,6 +26,19 @@ export function stateForScope(state: ServerState, scope: string | undefined): Se
     store = new FormItemStore();
     stores.set(scope, store);
   }
-  // Everything but the form items is read and changed through the shared state.
-  return Object.create(state, { formItems: { value: store, writable: false } }) as ServerState;
+  let mailboxes = scopedExpress.get(state);
+  if (!mailboxes) {
+    mailboxes = new Map();
+    scopedExpress.set(state, mailboxes);
+  }
+  let express = mailboxes.get(scope);
+  if (!express) {
+    express = new ExpressStore();
+    mailboxes.set(scope, express);
+  }
+  // Everything but the form items and the mailboxes is read and changed through the shared state.
+  return Object.create(state, {
+    formItems: { value: store, writable: false },
+    express: { value: express, writable: false },
+  }) as ServerState;
 }

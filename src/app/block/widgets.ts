@@ -1,4 +1,5 @@
 import { registerLazyWidget } from '../layout/lazyWidget';
+import './express/widgets';
 
 // Block kinds by widget name: `qor_` + the block type. A kind not listed here is left out of the portal.
 registerLazyWidget('qor_block_demo_user_switch', () =>
