@@ -12,6 +12,7 @@ import { blockExpressView } from './blockExpressView.ts';
 import { blockWorkflowProcessView } from './blockWorkflowProcessView.ts';
 import { blockOrganizationChartView } from './blockOrganizationChartView.ts';
 import { crossAppView } from './crossAppView.ts';
+import { crossAppOptionView } from './crossAppOptionView.ts';
 import { demoSiteView } from './demoSiteView.ts';
 import { fileCreateView } from './fileCreateView.ts';
 import { formRenderView } from './formRenderView.ts';
@@ -27,6 +28,7 @@ import { todoNotifyView } from './todoNotifyView.ts';
 import { treeFieldView } from './treeFieldView.ts';
 import { vantroAppView } from './vantroAppView.ts';
 import { appViews } from './appViews.ts';
+import { dashboardViews } from './dashboardViews.ts';
 import { fileImagePreviewView } from './fileImagePreviewView.ts';
 import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
@@ -46,7 +48,7 @@ export const views: Record<string, ViewModule> = {
   blockExpressView,
   blockWorkflowProcessView,
   blockOrganizationChartView,
-  crossAppView,
+  crossAppView: { ...crossAppView, ...crossAppOptionView },
   demoSiteView,
   fileCreateView,
   formRenderView,
@@ -62,6 +64,7 @@ export const views: Record<string, ViewModule> = {
   treeFieldView,
   vantroAppView,
   ...appViews,
+  ...dashboardViews,
   fileImagePreviewView,
   fileView,
   previewEditView,

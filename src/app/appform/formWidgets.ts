@@ -41,3 +41,25 @@ registerLazyWidget('qor_labelfield', () => import('./field/Label').then((module)
 registerLazyWidget('qor_queryfield', () => import('./field/QueryField').then((module) => module.QueryField), [
   'qor_field_base',
 ]);
+registerLazyWidget(
+  'sourcedatafieldbase',
+  () => import('./field/SourceDataFieldBase').then((module) => module.SourceDataFieldBase),
+  ['qor_field_base'],
+);
+registerLazyWidget('qor_checkboxgroup', () =>
+  import('../ext/field/CheckboxGroup').then((module) => module.CheckboxGroup),
+);
+registerLazyWidget('qor_radiogroup', () =>
+  import('../ext/field/RadioGroup').then((module) => module.RadioGroup),
+);
+registerLazyWidget('qor_combobox', () => import('./field/ComboBox').then((module) => module.ComboBox), [
+  'sourcedatafieldbase',
+]);
+registerLazyWidget('qor_checkbox', () => import('./field/CheckBox').then((module) => module.CheckBox), [
+  'sourcedatafieldbase',
+  'qor_checkboxgroup',
+]);
+registerLazyWidget('qor_radio', () => import('./field/Radio').then((module) => module.Radio), [
+  'sourcedatafieldbase',
+  'qor_radiogroup',
+]);

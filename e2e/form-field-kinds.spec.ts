@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { seedServerAddress, signInByRequest } from './mainSupport';
+
+const leave = 'apps/app_office/form_leave/2026/12/14/item_1';
+const expense = 'apps/app_finance/form_expense/2026/12/15/item_2';
+
+async function press(target: Locator, isMobile: boolean): Promise<void> {
+  if (isMobile) await target.tap();
+  else await target.click();
+}
+
+async function openItem(page: Page, baseURL: string | undefined, path: string): Promise<void> {
+  await page.goto(`/index.html#formitem/${(baseURL ?? '').replace(/\/+$/, '')}/${path}`);
+  await expect(page.locator('.qor-formcanvas .qor-field').first()).toBeVisible();
+}
+
+function field(page: Page, label: string): Locator {
+  const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return page.locator('.qor-formcanvas .qor-field-base').filter({
+    has: page.locator(':scope > .qor-field__label', { hasText: exact }),
+  });
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+});
+
+test('a combo choice reloads the options of the combo that depends on it', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('@@crossAppView/enumFormItems')) requests.push(request.url());
+  });
+  await openItem(page, baseURL, expense);
+  const subcategory = field(page, 'Subcategory').locator('input');
+  await expect(subcategory).toHaveValue('Train');
+  await press(field(page, 'Category').locator('input'), isMobile);
+  await press(page.locator('.qor-select__picker:visible').getByText('Office supplies'), isMobile);
+  await expect(field(page, 'Category').locator('input')).toHaveValue('Office supplies');
+  await expect(subcategory).toHaveValue('');
+  await press(subcategory, isMobile);
+  const sheet = page.locator('.qor-select__picker:visible');
+  await expect(sheet.getByText('Other')).toBeVisible();
+  await expect(sheet.getByText('Paper & toner <A4>')).toBeVisible();
+  await expect(sheet.getByText('Train')).toHaveCount(0);
+  const last = new URL(requests.at(-1) ?? '');
+  expect(last.searchParams.getAll('parentFields:list')).toEqual(['category']);
+  expect(last.searchParams.getAll('parentFieldValues:list')).toEqual(['office']);
+  expect(last.searchParams.get('formId')).toBe('form_expense_kinds');
+  expect(last.searchParams.get('contextPath')).toBe(`/${expense}`);
+});
+
+test('checkboxes past the count rule show its message, and Save names it', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openItem(page, baseURL, leave);
+  const coveredBy = field(page, 'Covered by');
+  const box = (label: string): Locator =>
+    coveredBy.locator('.qor-checkboxgroup__box', { hasText: label }).locator('input');
+  await expect(box('Dora Li')).toBeChecked();
+  await expect(box('Alice Chen')).not.toBeChecked();
+  await expect(
+    field(page, 'Reachable while away')
+      .locator('.qor-radiogroup__radio', { hasText: 'Yes' })
+      .locator('input'),
+  ).toBeChecked();
+  await press(box('Alice Chen'), isMobile);
+  await expect(coveredBy).not.toContainText('You should select');
+  await press(box('Carl Wu'), isMobile);
+  await expect(coveredBy).toContainText('You should select at most 2 checkboxs.');
+  await press(page.locator('.qor-operation-toolbar').getByText('Save'), isMobile);
+  await expect(page.locator('.qor-messagebox')).toContainText(
+    'Covered by: You should select at most 2 checkboxs.',
+  );
+  // A mouse click: the click a touch tap sends after it would land on what the box uncovers.
+  await page.locator('.qor-messagebox').getByText('OK').click();
+  await expect(page.locator('.qor-messagebox')).toBeHidden();
+  await press(box('Alice Chen'), isMobile);
+  await expect(box('Alice Chen')).not.toBeChecked();
+  await expect(coveredBy).not.toContainText('You should select');
+});
