@@ -92,3 +92,65 @@ test('the search button searches the server and shows the decoded text in the ti
   await press(page.locator(`${block} .qor-express-search-button`), isMobile);
   await expect(view.locator('.qor-express-item').first()).toContainText('Harbour');
 });
+
+test('reading an express marks it read, shows details and attachments, stars it and shows the read state', async ({
+  page,
+  isMobile,
+}) => {
+  const counts = await openBlock(page);
+  await press(channelRow(page, 'Unread'), isMobile);
+  const list = page.locator(items);
+  const row = list.locator('.qor-express-item', { hasText: 'Customer visit: Harbour Logistics' });
+  await expect(row.locator('.qor-express-item__attachment')).toBeVisible();
+  await press(row, isMobile);
+  await expect(page).toHaveURL(/#expressView\/e3\/b_express$/);
+
+  const view = page.locator('.qor-express-view');
+  await expect(view.locator('.qor-express-details__title')).toHaveText('Customer visit: Harbour Logistics');
+  await expect(view.locator('.qor-express-body')).toContainText('They want a quote for 40 seats');
+  const files = view.locator('.qor-attachment-field__row');
+  await expect(files).toHaveCount(2);
+  await expect(files.first()).toContainText('whiteboard.png');
+  await press(view.locator('.qor-express-details__expand'), isMobile);
+  const details = view.locator('.qor-express-details__row');
+  await expect(details).toHaveText([
+    /Sender\s*Dora Li/,
+    /Send time/,
+    /Notify type\s*SMS/,
+    /Receivers\s*Demo User/,
+    /Attachments\s*2/,
+  ]);
+
+  const star = view.locator('.qor-express-view__star');
+  await expect(star).toHaveText('Mark star');
+  const starred = page.waitForRequest((request) => request.url().includes('@@blockExpressView/setStarred'));
+  await press(star, isMobile);
+  expect((await starred).postData()).toContain('starred%3Aint=1');
+  await expect(star).toHaveText('Cancel star');
+
+  await press(view.locator('.qor-express-view__read-state'), isMobile);
+  const window = page.locator('.qor-read-state-window');
+  await expect(
+    window.locator('.qor-read-state-row', { hasText: 'Demo User' }).locator('.qor-read-state--read'),
+  ).toBeVisible();
+  await press(window.locator('.qor-simple-title__close'), isMobile);
+  await expect(window).toBeHidden();
+
+  // The image attachment opens in the preview from the express view's own address.
+  const info = page.waitForResponse((response) => response.url().includes('getAttachmentPreviewInfo'));
+  await press(files.first(), isMobile);
+  expect((await (await info).json()).title).toBe('whiteboard.png');
+  await expect(
+    page
+      .locator('.qor-express-attachment-preview-panel, .qor-file-preview-panel')
+      .filter({ hasText: 'whiteboard.png' })
+      .first(),
+  ).toBeVisible();
+
+  // Back on the block, the counts are fetched again once, one fewer unread.
+  await page.goto('/index.html#main');
+  await page.locator('.qor-tabbar [data-item-id="ch_mail"]').click();
+  await expect(channelRow(page, 'Unread').locator('.qor-express-channel__count')).toHaveText(
+    String(Number(counts.unread) - 1),
+  );
+});

@@ -10,3 +10,21 @@ registerLazyWidget(
   () => import('../unreadexpress/Express').then((module) => module.Express),
   ['qor_block_express_items_view'],
 );
+registerLazyWidget('qor_express_view', () => import('./ExpressView').then((module) => module.ExpressView), [
+  'qor_common_attachmentfield',
+]);
+registerLazyWidget(
+  'qor_express_attachmentfield',
+  () => import('./AttachmentField').then((module) => module.AttachmentField),
+  ['qor_common_attachmentfield'],
+);
+registerLazyWidget(
+  'qor_express_attachment_preview_panel',
+  () => import('./AttachmentPreviewPanel').then((module) => module.AttachmentPreviewPanel),
+  ['qor_file_preview_panel'],
+);
+registerLazyWidget(
+  'qor_block_express_principal_read_state_window',
+  () => import('./PrincipalReadStateWindow').then((module) => module.PrincipalReadStateWindow),
+  ['qor_principal_read_state_window'],
+);
