@@ -9,6 +9,7 @@ import './qor/widgets';
 import './type/widgets';
 import './render/appRenderWidgets';
 import './render/widgets';
+import './widget/widgets';
 import { Msg } from './ext/MessageBox';
 import { _ } from './locale/i18n';
 import { CurrentUser } from './model/CurrentUser';

@@ -17,6 +17,8 @@ export interface ChartInstance {
 export interface ChartLibrary {
   /** Creates a chart on an element (drawn into a canvas that fills it). */
   createChart(element: HTMLElement): ChartInstance;
+  /** Shortens a text to a width in pixels in a CSS font, with the ellipsis at the cut. */
+  truncateText(text: string, width: number, font: string, ellipsis: string): string;
 }
 
 let library: Promise<ChartLibrary> | undefined;
@@ -36,6 +38,7 @@ export function loadChart(): Promise<ChartLibrary> {
   library ??= import('echarts').then(
     (echarts) => ({
       createChart: (element) => wrap(echarts.init(element, undefined, { renderer: 'canvas' })),
+      truncateText: (text, width, font, ellipsis) => echarts.format.truncateText(text, width, font, ellipsis),
     }),
     (error: unknown) => {
       library = undefined;
