@@ -29,7 +29,6 @@ import { treeFieldView } from './treeFieldView.ts';
 import { vantroAppView } from './vantroAppView.ts';
 import { appViews } from './appViews.ts';
 import { dashboardViews } from './dashboardViews.ts';
-import { dashboardViews } from './dashboardViews.ts';
 import { fileImagePreviewView } from './fileImagePreviewView.ts';
 import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
@@ -65,7 +64,6 @@ export const views: Record<string, ViewModule> = {
   treeFieldView,
   vantroAppView,
   ...appViews,
-  ...dashboardViews,
   ...dashboardViews,
   fileImagePreviewView,
   fileView,
