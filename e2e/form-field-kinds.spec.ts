@@ -86,3 +86,63 @@ test('checkboxes past the count rule show its message, and Save names it', async
   await expect(box('Alice Chen')).not.toBeChecked();
   await expect(coveredBy).not.toContainText('You should select');
 });
+
+/** The date-time picker sheet that is open. */
+const picker = (page: Page): Locator => page.locator('.qor-datetimepicker:visible');
+
+/** Turns a slot of the open picker to the entry of that text and waits until it rests there. */
+async function pick(page: Page, slot: string, text: string, isMobile: boolean): Promise<void> {
+  const entry = picker(page).locator(`.qor-slotpicker__wheel[data-slot=${slot}] .qor-slotpicker__entry`, {
+    hasText: new RegExp(`^${text}`),
+  });
+  await press(entry, isMobile);
+  await expect(entry).toHaveClass(/qor-slotpicker__entry--selected/);
+}
+
+test('a date and a date-time are picked, saved and come back; Clear empties a date', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openItem(page, baseURL, leave);
+  const backOn = field(page, 'Back at work').locator('input');
+  const handoverAt = field(page, 'Handover at').locator('input');
+  await expect(backOn).toHaveValue('2027-01-04');
+  await expect(handoverAt).toHaveValue('2026/12/28 17:30:00');
+  await expect(field(page, 'Request number').locator('input')).toHaveValue('LV-2026-0001');
+  await expect(field(page, 'Request number').locator('input')).not.toBeEditable();
+  await expect(field(page, 'Days left this year').locator('input')).toBeDisabled();
+
+  await press(backOn, isMobile);
+  await expect(picker(page).locator('.qor-slotpicker__wheel')).toHaveCount(3);
+  await pick(page, 'year', '2027', isMobile);
+  await pick(page, 'month', '2', isMobile);
+  await pick(page, 'day', '30', isMobile);
+  await press(picker(page).getByText('OK'), isMobile);
+  // 30 February is cut to the month's last day.
+  await expect(backOn).toHaveValue('2027-02-28');
+
+  await press(handoverAt, isMobile);
+  await expect(picker(page).locator('.qor-slotpicker__wheel')).toHaveCount(5);
+  await pick(page, 'hour', '09', isMobile);
+  await pick(page, 'minute', '05', isMobile);
+  await press(picker(page).getByText('OK'), isMobile);
+  await expect(handoverAt).toHaveValue('2026/12/28 09:05:00');
+
+  const saved = page.waitForRequest((request) => request.url().includes('@@formItemEditView/edit'));
+  await press(page.locator('.qor-operation-toolbar').getByText('Save'), isMobile);
+  const posted = new URLSearchParams((await saved).postData() ?? '');
+  expect(posted.get('back_on')).toBe('2027-02-28');
+  expect(posted.get('handover_at')).toBe('2026/12/28 09:05:00');
+  expect(posted.get('covered_by')).toBe('dora');
+  expect(posted.get('reachable')).toBe('1');
+  await expect(page.locator('.qor-messagebox')).toContainText('Saved successfully.');
+
+  await page.reload();
+  await expect(backOn).toHaveValue('2027-02-28');
+  await expect(handoverAt).toHaveValue('2026/12/28 09:05:00');
+
+  await press(backOn, isMobile);
+  await press(picker(page).getByText('Clear'), isMobile);
+  await expect(backOn).toHaveValue('');
+});

@@ -63,3 +63,22 @@ registerLazyWidget('qor_radio', () => import('./field/Radio').then((module) => m
   'sourcedatafieldbase',
   'qor_radiogroup',
 ]);
+registerLazyWidget('qor_datetimepicker', () =>
+  import('../ext/picker/DateTime').then((module) => module.DateTime),
+);
+registerLazyWidget('qor_datetimepickerfield', () =>
+  import('../ext/field/DateTime').then((module) => module.DateTime),
+);
+registerLazyWidget('qor_datefield', () => import('./field/Date').then((module) => module.Date), [
+  'qor_field_base',
+  'qor_datetimepickerfield',
+]);
+registerLazyWidget('qor_formula', () => import('./field/Formula').then((module) => module.Formula), [
+  'qor_field_base',
+]);
+registerLazyWidget('qor_idfield', () => import('./field/ID').then((module) => module.ID), ['qor_field_base']);
+registerLazyWidget(
+  'qor_air_time_field',
+  () => import('./field/AirTimeField').then((module) => module.AirTimeField),
+  ['qor_textfield'],
+);

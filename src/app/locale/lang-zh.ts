@@ -450,6 +450,10 @@ const langZh: MessageTable = [
   ],
   ['', ''],
   ['This field is required', '此字段为必填项'],
+  [
+    'Format must be 2(2 hours) or 2:50(2 hours and 50 minutes) or 2.5(2.5 hours)',
+    '格式必须为 2（2小时）或 2:50（2小时50分钟）或 2.5（2.5小时）',
+  ],
   ['The value is not matched regular expression {0}', '该值不匹配正则表达式 {0}'],
   ['The minimum length for this field is {0}', '此字段的最小长度为 {0}'],
   ['The maximum length for this field is {0}', '此字段的最大长度为 {0}'],
