@@ -161,3 +161,20 @@ test('the page object shows its HTML', async ({ page }) => {
   await expect(screen.locator('.qor-titlebar')).toContainText('Visitor guide');
   await expect(screen.locator('.qor-panel')).toContainText('Parking for guests is on level B1');
 });
+
+test('the form object opens an empty new item on every showing', async ({ page, baseURL }) => {
+  const formUrl = `${(baseURL ?? '').replace(/\/+$/, '')}/apps/app_finance/form_expense`;
+  const route = `/index.html#object/obj_new_expense_claim/${encodeURIComponent(`url=${formUrl}`)}`;
+  await page.goto(route);
+  const view = page.locator('.qor-type-form');
+  await expect(view.locator('.qor-operation-toolbar')).toBeVisible();
+  await expect(view.locator('.qor-titlebar__title').first()).toHaveText('Expense claim  -  Add');
+  const purpose = view.locator('.qor-field', { hasText: 'Purpose' }).locator('input, textarea').first();
+  await purpose.fill('Taxi to the airport');
+  await page.goto('/index.html#object/page_visitors/dummy');
+  await expect(page.locator('.qor-type-page .qor-panel')).toContainText('Visitor guide');
+  await page.goto(route);
+  await expect(
+    view.locator('.qor-field', { hasText: 'Purpose' }).locator('input, textarea').first(),
+  ).toHaveValue('');
+});

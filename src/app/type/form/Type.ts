@@ -14,6 +14,8 @@ export class Type extends configurable(FormItemView, { editMode: 'add' }) {
   updateParams(_objId: string, params?: Record<string, unknown> | null): void {
     const url = typeof params?.url === 'string' ? params.url : '';
     const title = typeof params?.title === 'string' ? params.title : '';
+    // The route calls this before the view is first shown: build the view (and its title bar) first.
+    this.getElement();
     this.setTitleBarTitle(title);
     if (!url) return;
     this.updateUrlsByFormUrl(url);

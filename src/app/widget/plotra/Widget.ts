@@ -140,8 +140,9 @@ export class Widget extends configurable(WidgetBase, {
     if (result instanceof Component) return result;
     if (!isRecord(result)) return undefined;
     const { xtype, ...config } = result;
-    const name = typeof xtype === 'string' && isWidgetRegistered(xtype) ? xtype : 'qor_plotra';
-    const content = await createWidgetAsync(name, config);
+    if (typeof xtype !== 'string' || xtype === 'qor_plotra' || !isWidgetRegistered(xtype))
+      return new PlotraComponent(config);
+    const content = await createWidgetAsync(xtype, config);
     return content instanceof Component ? content : undefined;
   }
 }
