@@ -154,3 +154,138 @@ test('reading an express marks it read, shows details and attachments, stars it 
     String(Number(counts.unread) - 1),
   );
 });
+
+const editor = '.qor-express-edit';
+
+test('a reply opens as a draft addressed to the sender and is sent from the editor', async ({
+  page,
+  isMobile,
+}) => {
+  await openBlock(page);
+  await press(channelRow(page, 'Inbox'), isMobile);
+  await press(page.locator(items).locator('.qor-express-item', { hasText: 'Expense claims due' }), isMobile);
+  const view = page.locator('.qor-express-view');
+  await expect(view.locator('.qor-express-details__title')).toHaveText('Expense claims due by the 25th');
+  await press(view.locator('.qor-express-view__reply'), isMobile);
+  await press(
+    page.locator('.qor-express-view__reply-menu .qor-menu-item', { hasText: /^\s*Reply\s*$/ }),
+    isMobile,
+  );
+  await expect(page).toHaveURL(/#expressEdit\/e\d+\/b_express$/);
+  const form = page.locator(editor);
+  await expect(form.locator('.qor-express-edit__title input')).toHaveValue(
+    'Re: Expense claims due by the 25th',
+  );
+  await expect(form.locator('.qor-express-edit__receivers')).toContainText('Alice Chen');
+  await expect(form.locator('.qor-express-edit__delete')).toBeVisible();
+
+  const sent = page.waitForRequest((request) => request.url().includes('@@blockExpressView/sendExpress'));
+  await press(form.locator('.qor-express-edit__send'), isMobile);
+  const body = new URLSearchParams((await sent).postData() ?? '');
+  expect(body.get('receivers')).toBe('alice');
+  await expect(page).toHaveURL(/#expressView\/e\d+\/b_express$/);
+  await expect(view.locator('.qor-express-details__title')).toHaveText('Re: Expense claims due by the 25th');
+  await expect(view.locator('.qor-express-view__retract')).toBeVisible();
+
+  await page.goto('/index.html#main');
+  await page.locator('.qor-tabbar [data-item-id="ch_mail"]').click();
+  await press(channelRow(page, 'Sent'), isMobile);
+  await expect(page.locator(items).locator('.qor-express-item').first()).toContainText(
+    'Re: Expense claims due by the 25th',
+  );
+});
+
+test('a new express with a picked receiver is saved as a draft and found in the drafts', async ({
+  page,
+  isMobile,
+}) => {
+  await openBlock(page);
+  await press(page.locator('.qor-fixed-pos-btn'), isMobile);
+  await expect(page).toHaveURL(/#expressEdit\/none\/b_express$/);
+  const form = page.locator(editor);
+  await expect(form.locator('.qor-express-edit__delete')).toBeHidden();
+
+  // Send checks everything at once, title first.
+  await press(form.locator('.qor-express-edit__send'), isMobile);
+  const box = page.locator('.qor-messagebox');
+  await expect(box).toContainText('Title is required.');
+  await expect(box).toContainText('Receivers is required.');
+  await press(box.getByRole('button', { name: 'OK' }), isMobile);
+
+  await form.locator('.qor-express-edit__title input').fill('Stand duty swap');
+  await press(form.locator('.qor-express-edit__receivers .qor-field-container').first(), isMobile);
+  const picker = page.locator('.qor-principal-select-panel');
+  await picker.getByRole('button', { name: 'Search' }).click();
+  const search = picker.getByPlaceholder('Search user by ID, name, work number, office phone, mobile...');
+  await search.fill('dor');
+  await search.press('a');
+  await picker.locator('.qor-org-chart-search-list .qor-list__item', { hasText: 'Dora Li' }).click();
+  await picker.getByRole('button', { name: /^Select/ }).click();
+  await expect(form.locator('.qor-express-edit__receivers')).toContainText('Dora Li');
+  await form.locator('.qor-express-edit__notify--IM input').check();
+
+  const saved = page.waitForRequest((request) => request.url().includes('@@blockExpressView/createExpress'));
+  await press(form.locator('.qor-express-edit__save'), isMobile);
+  const body = new URLSearchParams((await saved).postData() ?? '');
+  expect([body.get('title'), body.get('receivers'), body.get('notifyTypes')]).toEqual([
+    'Stand duty swap',
+    'dora',
+    'IM',
+  ]);
+  // The editor stays on the new draft, now deletable.
+  await expect(page).toHaveURL(/#expressEdit\/e\d+\/b_express$/);
+  await expect(form.locator('.qor-express-edit__delete')).toBeVisible();
+  await expect(form.locator('.qor-express-edit__title input')).toHaveValue('Stand duty swap');
+  await expect(form.locator('.qor-express-edit__receivers')).toContainText('Dora Li');
+
+  await page.goto('/index.html#main');
+  await page.locator('.qor-tabbar [data-item-id="ch_mail"]').click();
+  await press(channelRow(page, 'Drafts'), isMobile);
+  const draft = page.locator(items).locator('.qor-express-item', { hasText: 'Stand duty swap' });
+  await press(draft, isMobile);
+  await expect(page).toHaveURL(/#expressEdit\/e\d+\/b_express$/);
+  await expect(form.locator('.qor-express-edit__title input')).toHaveValue('Stand duty swap');
+});
+
+test('a send that fails in any way keeps what was typed and sends once per tap', async ({
+  page,
+  context,
+  baseURL,
+  isMobile,
+}) => {
+  await openBlock(page);
+  await press(channelRow(page, 'Drafts'), isMobile);
+  await press(page.locator(items).locator('.qor-express-item', { hasText: 'Weekly report' }), isMobile);
+  const form = page.locator(editor);
+  const title = form.locator('.qor-express-edit__title input');
+  await expect(title).toHaveValue('Weekly report');
+  await expect(form.locator('.qor-express-edit__receivers')).toContainText('Carl Wu');
+  await title.fill('Weekly report, week 2');
+
+  let sends = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('@@blockExpressView/sendExpress')) sends += 1;
+  });
+  const box = page.locator('.qor-messagebox');
+  const failures = [
+    ['refuse', 'The mail service is not available now.'],
+    ['text', 'The answer of the server could not be read.'],
+  ] as const;
+  for (const [mode, message] of failures) {
+    await context.addCookies([{ name: '__test_express_failure', value: mode, url: baseURL ?? '' }]);
+    const before = sends;
+    await press(form.locator('.qor-express-edit__send'), isMobile);
+    await expect(box).toContainText(message);
+    expect(sends - before).toBe(1);
+    await expect(page.locator('.qor-loadmask__box:visible')).toHaveCount(0);
+    await press(box.getByRole('button', { name: 'OK' }), isMobile);
+    await expect(page).toHaveURL(/#expressEdit\/e15\/b_express$/);
+    await expect(title).toHaveValue('Weekly report, week 2');
+    await expect(form.locator('.qor-express-edit__receivers')).toContainText('Carl Wu');
+  }
+
+  await context.clearCookies({ name: '__test_express_failure' });
+  await press(form.locator('.qor-express-edit__send'), isMobile);
+  await expect(page).toHaveURL(/#expressView\/e15\/b_express$/);
+  await expect(page.locator('.qor-express-details__title')).toHaveText('Weekly report, week 2');
+});

@@ -95,6 +95,17 @@ export class ExpressView extends configurable(mixin(Container, TitleBarMixin), {
       hidden: true,
       handler: () => this.retractExpress(),
     });
+    const replyButton = new Button({
+      text: _('Reply'),
+      ui: 'action',
+      flex: 1,
+      cls: 'qor-express-view__reply',
+    });
+    // On the click, not the earlier tap, so that the click does not land on the menu's mask and close it.
+    this.listen(replyButton.getElement(), 'click', (event) => {
+      event.stopPropagation();
+      this.showReplyMenu();
+    });
     this.toolbar = this.add(
       new Toolbar({
         docked: 'bottom',
@@ -110,13 +121,7 @@ export class ExpressView extends configurable(mixin(Container, TitleBarMixin), {
             cls: 'qor-express-view__forward',
             handler: () => this.forwardExpress(),
           }),
-          new Button({
-            text: _('Reply'),
-            ui: 'action',
-            flex: 1,
-            cls: 'qor-express-view__reply',
-            handler: () => this.showReplyMenu(),
-          }),
+          replyButton,
         ],
       }),
     );

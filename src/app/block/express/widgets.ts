@@ -28,3 +28,8 @@ registerLazyWidget(
   () => import('./PrincipalReadStateWindow').then((module) => module.PrincipalReadStateWindow),
   ['qor_principal_read_state_window'],
 );
+registerLazyWidget(
+  'qor_express_edit',
+  () => import('./view/ExpressEdit').then((module) => module.ExpressEdit),
+  ['qor_common_attachmentfield', 'qor_principal_select_field'],
+);
