@@ -1,5 +1,6 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import { CheckboxField, ContainerField } from '@platform/form';
+import '../../resources/css/optionfield.css';
 
 /** One box of a group: its label (text, encoded when shown) and the value it stands for. */
 export interface GroupOption {

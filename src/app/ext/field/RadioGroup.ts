@@ -1,5 +1,6 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import { ContainerField, RadioField } from '@platform/form';
+import '../../resources/css/optionfield.css';
 import type { GroupOption } from './CheckboxGroup';
 
 const radioGroupDefaults = {
