@@ -28,7 +28,7 @@ const regions = (filterBy: string): Record<string, unknown> => ({
 const definition = `{"attributes":{},"tabs":[],"children":[
   ${node('ComboBox', 'province', { fieldIndex: 1, source: JSON.stringify({ sourceType: 'form', form: regions('') }) })},
   ${node('ComboBox', 'city', { fieldIndex: 2, source: JSON.stringify({ sourceType: 'form', parentField: 'province', form: regions('province') }) })},
-  ${node('ComboBox', 'district', { fieldIndex: 3, source: JSON.stringify({ sourceType: 'both', parentField: 'city', static: [{ display: 'Any', value: 'any' }], form: regions('city') }) })},
+  ${node('ComboBox', 'district', { fieldIndex: 3, alwaysReload: 'on', source: JSON.stringify({ sourceType: 'both', parentField: 'city', static: [{ display: 'Any', value: 'any' }], form: regions('city') }) })},
   ${node('CheckBox', 'tags', {
     fieldIndex: 4,
     checkNum: 'gt@@2',
@@ -125,6 +125,17 @@ describe('cascading option fields', () => {
         .map((record) => record.get('value')),
     ).toEqual(['any', 'd1']);
     expect(panel.isDirty()).toBe(false);
+
+    // With alwaysReload a focus loads the list again with the form's values, keeping the parent filter.
+    const select = field<ComboBox>('district').getInnerField();
+    select?.fire('focus', select, new FocusEvent('focus'));
+    const again = new URL(optionRequests()[0].url).searchParams;
+    expect(again.getAll('parentFieldValues:list')).toEqual(['c1', 'p1']);
+    expect(new URLSearchParams(again.get('extraParams') ?? '').get('province')).toBe('p1');
+    answer(optionRequests()[0], [{ display: 'Old town', value: 'd1' }]);
+    await settle();
+    expect(field<ComboBox>('district').getValue()).toBe('');
+    field<ComboBox>('district').setValue('d1');
 
     field<ComboBox>('province').setValue('p2');
     await settle();
