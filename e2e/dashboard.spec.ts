@@ -122,6 +122,12 @@ test('the dashboard object opened from the navigation tree lays out its charts',
   const screen = page.locator('.qor-type-dashboard');
   await expect(screen.locator('.qor-titlebar')).toContainText('Office overview');
   await expectOfficeDashboard(page, screen);
+  // The object view keeps 10 px of space around its widgets.
+  const side = await widget(screen, 'w_headcount').evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return [box.left, window.innerWidth - box.right];
+  });
+  expect(side).toEqual([10, 10]);
 
   // The refresh button loads again at once and builds the widgets anew.
   const firstChart = await widget(screen, 'w_expense_claims').elementHandle();

@@ -30,6 +30,7 @@ export class Type extends configurable(mixin(mixin(Container, TitleBarMixin), Ty
   layout: 'auto' as LayoutType | LayoutConfig,
   scrollable: 'vertical' as Scrollable,
   cls: 'qor-type-dashboard qor-dashboard' as string | string[] | undefined,
+  bodyCls: 'qor-type-dashboard__body' as string | undefined,
   viewName: 'typeDashboardView',
   /** Filter parameters handed on to the widgets. Default none. */
   extraParams: undefined as RenderParams | undefined,

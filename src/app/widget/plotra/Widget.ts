@@ -41,6 +41,8 @@ export class Widget extends configurable(WidgetBase, {
   cls: 'qor-widget-plotra-chart' as string | string[] | undefined,
 }) {
   private displayCount = 0;
+  /** The chart library's text shortening, once the library is loaded. */
+  private truncate: TextTruncator | undefined;
 
   constructor(config: ConfigOf<Widget> = {}) {
     super(config);
@@ -81,9 +83,10 @@ export class Widget extends configurable(WidgetBase, {
    * The chart component's configuration: the widget's size now and the option object the settings
    * make of the table.
    */
-  getChartConfig(settings: ChartSettings, table: ChartTable, truncate?: TextTruncator): ChartConfig {
+  getChartConfig(settings: ChartSettings, columns: string[], rows: unknown[][]): ChartConfig {
     const element = this.getElement();
-    const config: ChartConfig = { xtype: 'qor_plotra', option: buildChartOption(settings, table, truncate) };
+    const option = buildChartOption(settings, { columns, rows }, this.truncate);
+    const config: ChartConfig = { xtype: 'qor_plotra', option };
     if (element.clientWidth > 0) config.width = element.clientWidth;
     if (element.clientHeight > 0) config.height = element.clientHeight;
     return config;
@@ -114,8 +117,8 @@ export class Widget extends configurable(WidgetBase, {
   private async normalContent(table: ChartTable): Promise<Component | undefined> {
     const settings = decodeChartSettings(this.getValue('normalConfig'));
     if (!settings) return undefined;
-    const library = await loadChart();
-    const { xtype: _xtype, ...config } = this.getChartConfig(settings, table, library.truncateText);
+    this.truncate = (await loadChart()).truncateText;
+    const { xtype: _xtype, ...config } = this.getChartConfig(settings, table.columns, table.rows);
     const chart = new PlotraComponent({ ...config, cls: 'qor-widget-plotra-chart__chart' });
     const label = text(settings.title) || text(this.getValue('title'));
     const element = chart.getElement();
