@@ -8,7 +8,7 @@ async function press(target: Locator, isMobile: boolean): Promise<void> {
 }
 
 const block = '.qor-block-express';
-const items = '.qor-block-express-items-view';
+const items = '.qor-block-express-items-view:not(.qor-block-unread-express)';
 
 /** Opens the express channel of the main view and waits for the block's channels. */
 async function openBlock(page: Page): Promise<Record<string, number | string>> {
@@ -288,4 +288,18 @@ test('a send that fails in any way keeps what was typed and sends once per tap',
   await press(form.locator('.qor-express-edit__send'), isMobile);
   await expect(page).toHaveURL(/#expressView\/e15\/b_express$/);
   await expect(page.locator('.qor-express-details__title')).toHaveText('Weekly report, week 2');
+});
+
+test('the unread-express block lists the unread items in the channel and opens them', async ({
+  page,
+  isMobile,
+}) => {
+  await openBlock(page);
+  const unread = page.locator('.qor-block-unread-express');
+  // Stacked in a channel it has no title bar, so no refresh button.
+  await expect(unread.locator('.qor-express-refresh-button')).toHaveCount(0);
+  const row = unread.locator('.qor-express-item', { hasText: 'Quarterly sales review moved to Thursday' });
+  await press(row, isMobile);
+  await expect(page).toHaveURL(/#expressView\/e1\/b_unread_express$/);
+  await expect(page.locator('.qor-express-view .qor-express-body')).toContainText('room 3B');
 });

@@ -19,6 +19,9 @@ import { failure, unauthorized, type ViewModule, type ViewRequest } from '../vie
  */
 export const expressFailureCookie = '__test_express_failure';
 
+/** Block types whose ids open a mailbox. */
+const mailboxBlocks = new Set(['block_express', 'block_unread_express']);
+
 const modes: readonly MailboxMode[] = ['inbox', 'unread', 'starred', 'sended', 'draft', 'search'];
 const notifyKeys = new Set(['IM', 'SMS', 'APPNOTIFICATION']);
 
@@ -48,7 +51,7 @@ function mailboxOf(
 ): { store: ExpressStore; userId: string; blockId: string } | Response {
   if (!request.session) return unauthorized(request);
   const blockId = request.params.get('blockId') ?? '';
-  if (findBlock(blockId)?.blockType !== 'block_express')
+  if (!mailboxBlocks.has(findBlock(blockId)?.blockType ?? ''))
     return failure(request, `No block ${blockId} found.`);
   return { store: request.state.express, userId: request.session.userId, blockId };
 }

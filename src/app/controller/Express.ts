@@ -51,7 +51,8 @@ export class Express extends Controller {
   };
 
   private readonly screens = {
-    items: new ScreenReference('qor_block_express_items_view'),
+    // Exact: an unread-express block in a channel is a subclass, not the shared items screen.
+    items: new ScreenReference('qor_block_express_items_view', { exact: true }),
     view: new ScreenReference('qor_express_view'),
     edit: new ScreenReference('qor_express_edit'),
   };
