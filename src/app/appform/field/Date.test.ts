@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createWidgetAsync } from '@platform/core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createWidgetAsync, loadWidget } from '@platform/core';
 import '../formWidgets';
 import type { DateTime as DateTimePicker } from '../../ext/picker/DateTime';
 import type { Date as DateField } from './Date';
@@ -15,6 +15,9 @@ async function dateField(attributes: Record<string, unknown>): Promise<DateField
   fields.push(field);
   return field;
 }
+
+// The field's chunks load once, before the first case, however slow the run.
+beforeAll(() => loadWidget('qor_datefield').then(() => undefined), 30000);
 
 afterEach(() => fields.splice(0).forEach((field) => field.destroy()));
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createWidgetAsync } from '@platform/core';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createWidgetAsync, loadWidget } from '@platform/core';
 import { FakeXMLHttpRequest } from '@platform/net';
 import { Viewport } from '@platform/ui';
 import '../../qor/formWidgets';
@@ -75,6 +75,12 @@ async function settle(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+// The panel's and the fields' chunks load once, before the first case, however slow the run.
+beforeAll(
+  () => Promise.all(['qor_appformpanel', 'qor_combobox', 'qor_checkbox', 'qor_radio'].map(loadWidget)),
+  30000,
+);
 
 beforeEach(async () => {
   FakeXMLHttpRequest.install();
