@@ -190,7 +190,16 @@ test('a reply opens as a draft addressed to the sender and is sent from the edit
   await page.goto('/index.html#main');
   await page.locator('.qor-tabbar [data-item-id="ch_mail"]').click();
   await press(channelRow(page, 'Sent'), isMobile);
-  await expect(page.locator(items).locator('.qor-express-item').first()).toContainText(
+  const sentRow = page.locator(items).locator('.qor-express-item').first();
+  await expect(sentRow).toContainText('Re: Expense claims due by the 25th');
+
+  // Retracting takes it back into the editor under its own id.
+  await press(sentRow, isMobile);
+  const id = /expressView\/(e\d+)\//.exec(page.url())?.[1];
+  await press(view.locator('.qor-express-view__retract'), isMobile);
+  await press(page.locator('.qor-messagebox').getByRole('button', { name: 'Yes' }), isMobile);
+  await expect(page).toHaveURL(new RegExp(`#expressEdit/${id}/b_express$`));
+  await expect(form.locator('.qor-express-edit__title input')).toHaveValue(
     'Re: Expense claims due by the 25th',
   );
 });
@@ -302,4 +311,66 @@ test('the unread-express block lists the unread items in the channel and opens t
   await press(row, isMobile);
   await expect(page).toHaveURL(/#expressView\/e1\/b_unread_express$/);
   await expect(page.locator('.qor-express-view .qor-express-body')).toContainText('room 3B');
+});
+
+test('the read state opens a receiving group to its members', async ({ page, isMobile }) => {
+  await openBlock(page);
+  await press(channelRow(page, 'Inbox'), isMobile);
+  await press(
+    page.locator(items).locator('.qor-express-item', { hasText: 'Quarterly sales review' }),
+    isMobile,
+  );
+  await expect(page).toHaveURL(/#expressView\/e1\/b_express$/);
+  const byGroup = page.waitForRequest((request) => request.url().includes('getReadStateByGroup'));
+  await press(page.locator('.qor-express-view__read-state'), isMobile);
+  const window = page.locator('.qor-read-state-window');
+  await press(window.locator('.qor-read-state-row', { hasText: 'Sales' }), isMobile);
+  const params = new URL((await byGroup).url()).searchParams;
+  expect([params.get('groupId'), params.get('blockId'), params.get('expressId')]).toEqual([
+    'g_sales',
+    'b_express',
+    'e1',
+  ]);
+  // The demo user has just read it, Dora has not.
+  const member = (name: string): Locator => window.locator('.qor-read-state-row:visible', { hasText: name });
+  await expect(member('Demo User').locator('.qor-read-state--read')).toBeVisible();
+  await expect(member('Dora Li').locator('.qor-read-state--unread')).toBeVisible();
+});
+
+test('a file uploaded to a new express travels with its save, and a draft offers no retract', async ({
+  page,
+  isMobile,
+}) => {
+  await page.goto('/index.html#main');
+  await expect(page.locator('#main_layout_component')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = 'expressEdit/none/b_express';
+  });
+  const form = page.locator(editor);
+  await form.locator('.qor-express-edit__title input').fill('Slides for Thursday');
+  const upload = form.locator('.qor-express-edit__upload input[type=file]');
+  for (const name of ['slides.pdf', 'draft.pdf'])
+    await upload.setInputFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+  const rows = form.locator('.qor-attachment-field__row');
+  await expect(rows).toHaveCount(2);
+  await press(rows.filter({ hasText: 'draft.pdf' }).locator('.qor-attachment-field__delete'), isMobile);
+  await press(page.locator('.qor-messagebox').getByRole('button', { name: 'Yes' }), isMobile);
+  await expect(rows).toHaveCount(1);
+
+  const saved = page.waitForRequest((request) => request.url().includes('@@blockExpressView/createExpress'));
+  await press(form.locator('.qor-express-edit__save'), isMobile);
+  expect(new URLSearchParams((await saved).postData() ?? '').get('attachmentIds')).toMatch(/^a\d+$/);
+  await expect(page).toHaveURL(/#expressEdit\/e\d+\/b_express$/);
+  // The draft's attachments now come from the server.
+  await expect(rows).toHaveText([/slides\.pdf/]);
+
+  const id = /expressEdit\/(e\d+)\//.exec(page.url())?.[1];
+  await page.evaluate((express) => {
+    location.hash = `expressView/${express}/b_express`;
+  }, id);
+  // A draft is not sent, so it cannot be retracted.
+  await expect(page.locator('.qor-express-view .qor-express-details__title')).toHaveText(
+    'Slides for Thursday',
+  );
+  await expect(page.locator('.qor-express-view__retract')).toBeHidden();
 });
