@@ -39,6 +39,8 @@ export class ComboBox extends configurable(SourceDataFieldBase, {}) {
       displayField: 'display',
       valueField: 'value',
       listTitle: this.getFieldLabel(),
+      // The select field takes the wish for a slot picker; it shows its option list either way.
+      ...(this.getProperty('mobilePickerType') === 'picker' ? { usePicker: true } : {}),
       placeholder: emptyText ? String(emptyText) : undefined,
       errorTarget: 'parent',
     });
