@@ -41,7 +41,7 @@ async function readParams(c: ViewRequest['c']): Promise<RequestParams> {
 }
 
 const layouts: readonly string[] = ['navLeft', 'tabTop', 'tabBottom'];
-const channelSets: readonly string[] = ['portal', 'layouts'];
+const channelSets: readonly string[] = ['portal', 'layouts', 'extreme'];
 
 /** Test-only cookie with the portal switches for one browser context, so that parallel tests keep their own. */
 export const portalOptionsCookie = '__test_portal';

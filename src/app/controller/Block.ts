@@ -6,6 +6,7 @@ import {
   isWidget,
   isWidgetRegistered,
   onWidgetEvent,
+  encodeUriComponent,
 } from '@platform/core';
 import { request, sameOrigin } from '@platform/net';
 import { Controller, type ControllerRoute } from '@platform/router';
@@ -157,7 +158,7 @@ export class Block extends Controller {
       onWidgetEvent(widget, 'newsItemTapCommand', (...args: unknown[]) => {
         const [record, blockId] = commandArgs(args);
         route(
-          `epaperNews/${encodeURIComponent(fieldOf(record, 'id'))}/${encodeURIComponent(String(blockId))}`,
+          `epaperNews/${encodeUriComponent(fieldOf(record, 'id'))}/${encodeUriComponent(String(blockId))}`,
         );
       });
     }
@@ -165,7 +166,7 @@ export class Block extends Controller {
       onWidgetEvent(widget, 'volumeItemTapCommand', (...args: unknown[]) => {
         const [record, blockId] = commandArgs(args);
         route(
-          `epaperVolume/${encodeURIComponent(fieldOf(record, 'pubDate'))}/${encodeURIComponent(String(blockId))}/${encodeURIComponent(fieldOf(record, 'id'))}`,
+          `epaperVolume/${encodeUriComponent(fieldOf(record, 'pubDate'))}/${encodeUriComponent(String(blockId))}/${encodeUriComponent(fieldOf(record, 'id'))}`,
         );
       });
     }

@@ -1,4 +1,11 @@
-import { Configurable, configurable, getComponentById, getLiveWidgets, onWidgetEvent } from '@platform/core';
+import {
+  Configurable,
+  configurable,
+  getComponentById,
+  getLiveWidgets,
+  onWidgetEvent,
+  encodeUriComponent,
+} from '@platform/core';
 import { parseDate } from '@platform/format';
 import { loadScript, loadStyleSheet, request, sameOrigin, type LoadedResource } from '@platform/net';
 import { getShell } from '@platform/shell';
@@ -160,7 +167,14 @@ function parseBlocks(value: unknown): BlockRecord[] {
 function parseChannels(value: unknown): ChannelRecord[] {
   return records(value)
     .filter((channel) => typeof channel.id === 'string')
-    .map((channel) => ({ ...channel, id: channel.id as string, blocks: parseBlocks(channel.blocks) }));
+    .map((channel) => ({
+      ...channel,
+      id: channel.id as string,
+      title: text(channel.title),
+      icon: text(channel.icon),
+      viewType: text(channel.viewType),
+      blocks: parseBlocks(channel.blocks),
+    }));
 }
 
 function parseToday(value: unknown): Date | undefined {
@@ -456,13 +470,13 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
 
   /** Switches to another site with a one-time token; the callers have cleared the state already. */
   switchSite(token: string): void {
-    const url = `${Config.getBaseUrl()}/@@vantroAppView/getSetting?siteSwitchToken=${encodeURIComponent(token)}`;
+    const url = `${Config.getBaseUrl()}/@@vantroAppView/getSetting?siteSwitchToken=${encodeUriComponent(token)}`;
     this.getSettings(url, this.generation, (settings) => this.applySwitchedSettings(settings));
   }
 
   /** Signs in as a demo user and shows that user's main view. */
   switchDemoUser(userId: string): void {
-    const url = `${Config.getBaseUrl()}/@@demoSiteView/switchToUser_mobile?userId=${encodeURIComponent(userId)}`;
+    const url = `${Config.getBaseUrl()}/@@demoSiteView/switchToUser_mobile?userId=${encodeUriComponent(userId)}`;
     this.getSettings(url, this.generation, (settings) => {
       Common.showLoadMask();
       this.clear();

@@ -13,6 +13,16 @@ import { channelIconOf, mainLayoutWidgets, tabContentOf } from './channelTabs';
 import type { Main } from './Main';
 import { NotificationSocket, notificationPath } from './NotificationSocket';
 
+/** One channel's step: a channel whose values break it is left out and logged, and the others still show. */
+function forChannel<T>(channel: ChannelRecord, step: () => T): T | undefined {
+  try {
+    return step();
+  } catch (error) {
+    Common.log(`The channel "${String(channel.id)}" is left out: `, String(error));
+    return undefined;
+  }
+}
+
 /** The view controller of the main view (`view/main/MainController`): builds it once and opens the socket. */
 export class MainController {
   private readonly view: Main;
@@ -42,7 +52,10 @@ export class MainController {
       ? mainLayoutWidgets[AppSetting.getLayout()]
       : undefined;
     const leftMenu = AppSetting.getLayout() === 'navLeft' && channels.length > 0;
-    const contents = channels.map((channel) => ({ channel, content: tabContentOf(channel) }));
+    const contents = channels.map((channel) => ({
+      channel,
+      content: forChannel(channel, () => tabContentOf(channel)),
+    }));
     const widgets = new Set<string>();
     if (layoutWidget) widgets.add(layoutWidget);
     if (leftMenu) widgets.add('qor_left_nav_menu');
@@ -68,20 +81,20 @@ export class MainController {
     const tabInfo: Record<string, TabInfo> = {};
     for (const { channel, content } of contents) {
       if (!content) continue;
+      const item = forChannel(channel, () => {
+        if (content.kind === 'layout') return content.config;
+        const block = content.block;
+        block.title = channel.title ?? '';
+        const live = getComponentById<Component>(block.id);
+        if (live && !live.isDestroyed()) {
+          live.setItemId(channel.id);
+          return live;
+        }
+        return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
+      });
+      if (!item) continue;
       tabInfo[channel.id] = { title: channel.title ?? '', ...channelIconOf(channel.icon, baseUrl) };
-      if (content.kind === 'layout') {
-        items.push(content.config);
-        continue;
-      }
-      const block = content.block;
-      block.title = channel.title ?? '';
-      const live = getComponentById<Component>(block.id);
-      if (live && !live.isDestroyed()) {
-        live.setItemId(channel.id);
-        items.push(live);
-      } else {
-        items.push(createWidget(content.widget, { ...block, itemId: channel.id }) as Component);
-      }
+      items.push(item);
     }
     const layout = createWidget(layoutWidget, {
       id: Config.getMainLayoutId(),
