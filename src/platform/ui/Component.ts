@@ -8,6 +8,7 @@ import {
   findDescendants,
   getWidgetNames,
   isWidget,
+  mendText,
   nextId,
   trackInstance,
   untrackInstance,
@@ -203,7 +204,8 @@ export class Component extends configurable(Configurable, componentDefaults) imp
 
   /** The markup rendered into the content element; subclasses add their own parts. */
   protected renderTemplate(): unknown {
-    return this.getHtml() ?? nothing;
+    const content = this.getHtml();
+    return typeof content === 'string' ? mendText(content) : (content ?? nothing);
   }
 
   /** Renders the template again (lit only touches what changed). */
