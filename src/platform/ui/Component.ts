@@ -114,9 +114,10 @@ export function toCssSize(value: Size | undefined): string {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
-function splitClasses(value: string | string[] | undefined): string[] {
-  if (value === undefined) return [];
-  return (Array.isArray(value) ? value : value.split(/\s+/)).filter(Boolean);
+/** A class list as separate names: arrays (nested too) are flattened and texts split at white space. */
+export function splitClasses(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap((item: unknown) => splitClasses(item));
+  return typeof value === 'string' ? value.split(/\s+/).filter(Boolean) : [];
 }
 
 /** The CSS class of a widget name: "qor_form_view" → "qor-form-view", "button" → "qor-button". */
@@ -294,12 +295,12 @@ export class Component extends configurable(Configurable, componentDefaults) imp
   }
 
   /** Adds a class at run time. */
-  addCls(...names: string[]): void {
-    this.getElement().classList.add(...names.filter(Boolean));
+  addCls(...names: (string | string[])[]): void {
+    this.getElement().classList.add(...splitClasses(names));
   }
 
-  removeCls(...names: string[]): void {
-    this.getElement().classList.remove(...names.filter(Boolean));
+  removeCls(...names: (string | string[])[]): void {
+    this.getElement().classList.remove(...splitClasses(names));
   }
 
   /** Replaces one class by another. */
