@@ -1,0 +1,126 @@
+import { devices, type Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { seedServerAddress, seedServerAddressInsideApp, signInByRequest, usePortal } from './mainSupport';
+
+test.skip(({ isMobile }) => !isMobile, 'phone shell behaviour');
+
+/** Opens the app on its login screen; the page asks before it is left, which the tests accept. */
+async function openLogin(page: Page): Promise<void> {
+  await seedServerAddressInsideApp(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/');
+}
+
+/** Opens the main view of a context signed in by request. */
+async function openMain(
+  page: Page,
+  context: Parameters<typeof usePortal>[0],
+  baseURL: string | undefined,
+  layout = 'tabBottom',
+): Promise<void> {
+  await usePortal(context, baseURL, { layout });
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/index.html#main');
+  await expect(page.locator('#main_layout_component')).toBeVisible();
+}
+
+test.describe('in a phone browser, where the server address comes from the page', () => {
+  test.use({ userAgent: devices['Pixel 7'].userAgent });
+
+  test('a tap on "Log In" as soon as the form shows signs in', async ({ page }) => {
+    const signIn = page.waitForRequest((request) => request.url().includes('@@mobileLogin/login'));
+    // The page's clock stands still until the tap, so the tap comes before the start-up steps, whose
+    // delay runs on it.
+    await page.clock.install({ time: new Date('2027-01-04T09:00:00') });
+    await page.clock.pauseAt(new Date('2027-01-04T09:00:01'));
+    await openLogin(page);
+    const login = page.locator('.qor-login');
+    await login.getByPlaceholder('Username or cell phone number').fill('demo');
+    await login.getByPlaceholder('Password').fill('demo123');
+    await expect(login).not.toHaveClass(/qor-login--started/);
+    await login.getByRole('button', { name: 'Log In' }).tap();
+    await page.clock.resume();
+    expect((await signIn).postData()).toBe('userId=demo&userPassword=demo123');
+    await expect(page.locator('.qor-introductionview')).toBeVisible();
+    await expect(page.getByText('Please set the server.')).toHaveCount(0);
+  });
+});
+
+test('the click after a tap that moved the layout does not reach what moved under the finger', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const login = page.locator('.qor-login.qor-login--started');
+  await login.getByPlaceholder('Username or cell phone number').fill('demo');
+  const logIn = login.getByRole('button', { name: 'Log In' });
+  await logIn.tap();
+  const strip = login.locator('.qor-login-info');
+  await expect(strip).toHaveText('Password is required.');
+  // The strip goes with the next tap and the button and the mode link below it move up: the finger
+  // is put on the button where the link will be.
+  const linkLater = await strip.evaluate((element) => {
+    const link = [...document.querySelectorAll('.qor-login__link')].find(
+      (each) => each.textContent?.trim() === 'SMS login mode',
+    );
+    (element as HTMLElement).style.display = 'none';
+    const box = link?.getBoundingClientRect();
+    (element as HTMLElement).style.display = '';
+    return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  const button = await logIn.boundingBox();
+  expect(linkLater && button).toBeTruthy();
+  expect(linkLater!.y).toBeGreaterThan(button!.y);
+  expect(linkLater!.y).toBeLessThan(button!.y + button!.height);
+  await login.getByPlaceholder('Password').fill('demo123');
+  const signIn = page.waitForRequest((request) => request.url().includes('@@mobileLogin/login'));
+  await page.touchscreen.tap(linkLater!.x, linkLater!.y);
+  await expect(strip).toBeHidden();
+  await expect(login.getByText('SMS login mode')).toBeVisible();
+  await expect(login.getByPlaceholder('Mobile')).toBeHidden();
+  expect((await signIn).postData()).toBe('userId=demo&userPassword=demo123');
+});
+
+test('class lists given as arrays are separate classes: the bottom tab bar has its border', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await openMain(page, context, baseURL);
+  const bar = page.locator('#main_layout_component .qor-tabbar');
+  await expect(bar).toHaveClass(/(^| )qor-bottom-tabbar( |$)/);
+  expect(await page.evaluate(() => document.querySelectorAll('[class*=","]').length)).toBe(0);
+  expect(await bar.evaluate((element) => getComputedStyle(element).borderTopWidth)).toBe('1px');
+});
+
+test('a badge count of 0 or one that is not a number shows no badge', async ({ page, context, baseURL }) => {
+  // The updater polls every second; its answers run through the counts below, the last one shown.
+  await page.route('**/@@vantroAppView/getSetting', async (route) => {
+    const response = await route.fetch();
+    const settings = (await response.json()) as { updaters: unknown[] };
+    settings.updaters = [{ id: 'updater_pending_workflow', options: { channels: ['ch_me'], interval: 1 } }];
+    await route.fulfill({ response, json: settings });
+  });
+  const counts: unknown[] = [0, 'soon', '0', null, 4];
+  await page.route('**/@@todoNotifyView/get', (route) =>
+    route.fulfill({ json: { success: true, workflow: counts.length > 1 ? counts.shift() : counts[0] } }),
+  );
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { badgesSeen: string[] }).badgesSeen = seen;
+    new MutationObserver(() => {
+      for (const badge of document.querySelectorAll('.qor-badge')) {
+        const text = badge.textContent ?? '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await openMain(page, context, baseURL);
+  await expect(page.locator('.qor-tabbar [data-item-id="ch_me"] .qor-badge')).toHaveText('4', {
+    timeout: 10_000,
+  });
+  expect(await page.evaluate(() => (window as unknown as { badgesSeen: string[] }).badgesSeen)).toEqual([
+    '4',
+  ]);
+});
