@@ -39,6 +39,7 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
   private element: HTMLElement | undefined;
   private removers: (() => void)[] = [];
   private lastPageEmpty = false;
+  private checkPending = false;
 
   constructor(config: ConfigOf<ListPaging> = {}) {
     super(config);
@@ -147,7 +148,22 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
   private afterChange(reloaded: boolean): void {
     if (reloaded && !this.view?.getStore()?.isLoading()) this.lastPageEmpty = false;
     this.updateState();
-    if (this.getAutoPaging()) this.checkBufferZone();
+    if (this.getAutoPaging()) this.checkBufferZoneAfterPaint();
+  }
+
+  /**
+   * Checks the buffer zone once the new items were drawn: measuring at once would lay the whole list
+   * out inside the change, and rows out of view have only their guessed height until then.
+   */
+  private checkBufferZoneAfterPaint(): void {
+    if (this.checkPending) return;
+    this.checkPending = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.checkPending = false;
+        if (this.view && this.getAutoPaging()) this.checkBufferZone();
+      }),
+    );
   }
 
   private updateState(): void {
