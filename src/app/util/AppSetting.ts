@@ -247,12 +247,41 @@ export function channelIdList(channels: string[] | string | undefined): string[]
   return list.map((id) => id.trim()).filter(Boolean);
 }
 
+/**
+ * Whether a style sheet or script address of the settings answer lies on the server's origin; a
+ * relative address is taken relative to the page. An address that does not parse is not.
+ */
+export function isServerFileAddress(address: string, serverUrl: string, pageUrl: string): boolean {
+  let absolute: string;
+  try {
+    absolute = new URL(address, pageUrl).href;
+  } catch {
+    return false;
+  }
+  return sameOrigin(absolute, serverUrl);
+}
+
 const updaterNames: readonly UpdaterName[] = ['updater_pending_workflow', 'updater_express'];
 const continuationTask = 'appsetting_continuation';
 const continuationDelay = 800;
 const listReloadDelay = 1000;
 /** The widget every main layout derives from. */
 const mainLayoutWidget = 'qor_layout_tabbase';
+
+/**
+ * Runs a step after a settings answer. A step that fails must not leave the gate's load mask up with
+ * nothing to come: the mask goes and the error box says so.
+ */
+function runGuarded(step: () => void, failed?: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    Common.log('A step after the settings answer failed: ', String(error));
+    failed?.();
+    Common.hideLoadMask();
+    Msg.error(_('Internal error, please try again later.'));
+  }
+}
 
 function routeTo(token: string): void {
   (getRootNamespace().app as { redirectTo(token: string): void } | undefined)?.redirectTo(token);
@@ -342,7 +371,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
         this.waiting = undefined;
         this.schedule(continuationTask, continuationDelay, () => {
           if (!this.getInitialized()) return;
-          for (const continuation of continuations) continuation();
+          for (const continuation of continuations) runGuarded(continuation);
         });
         Common.statusBarProcess('other');
         Common.safeAreaProcess('other');
@@ -368,7 +397,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
         if (generation !== this.generation) return;
         const answer = parseServerAnswer(response.data);
         if (answer.success) {
-          success(parseSettingsAnswer(answer.data));
+          runGuarded(() => success(parseSettingsAnswer(answer.data)), failed);
           return;
         }
         failed();
@@ -464,7 +493,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
 
   private scheduleContinuation<A extends unknown[]>(fn: Continuation<A>, scope?: object, args?: A): void {
     this.schedule(continuationTask, continuationDelay, () => {
-      if (this.getInitialized()) fn.apply(scope, (args ?? []) as A);
+      if (this.getInitialized()) runGuarded(() => fn.apply(scope, (args ?? []) as A));
     });
   }
 
@@ -681,11 +710,16 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.setChannelBadges(this.channelsWithBlocks(['block_message']), count);
   }
 
-  /** Whether an address may load here: on the signed-in server, or on the page's own origin before any sign-in. */
+  /**
+   * Whether an address may load here: on the signed-in server, or on the page's own origin before any
+   * sign-in. An address that does not parse, or lies elsewhere, is skipped with a line in the log.
+   */
   private isOnPlatformServer(address: string): boolean {
-    const baseUrl = Config.getBaseUrl();
-    const absolute = new URL(address, window.location.href).href;
-    return sameOrigin(absolute, baseUrl || window.location.href);
+    if (isServerFileAddress(address, Config.getBaseUrl() || window.location.href, window.location.href)) {
+      return true;
+    }
+    Common.log('Skipped a server file that is not on the platform server: ', address);
+    return false;
   }
 
   /** Adds the server's style sheets that lie on the platform server. */
