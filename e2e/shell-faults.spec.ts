@@ -82,6 +82,30 @@ test('the click after a tap that moved the layout does not reach what moved unde
   expect((await signIn).postData()).toBe('userId=demo&userPassword=demo123');
 });
 
+test('style sheet and script addresses that do not parse or lie elsewhere are skipped; main still opens', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await page.route('**/@@vantroAppView/getSetting', async (route) => {
+    const response = await route.fetch();
+    const settings = (await response.json()) as Record<string, unknown>;
+    const origin = new URL(route.request().url()).origin;
+    settings.cssUrls = ['http://127.0.0.1:80abc/x.css', 'http://[bad/y.css', 'https://elsewhere.test/z.css'];
+    settings.jsUrls = ['http://127.0.0.1:80abc/x.js', `${origin}/fixtures/server-script.js`];
+    await route.fulfill({ response, json: settings });
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await openMain(page, context, baseURL);
+  await expect(page.locator('.qor-mainview .qor-tabbar .qor-button').first()).toBeVisible();
+  await expect(page.locator('.qor-loadmask').filter({ visible: true })).toHaveCount(0);
+  await expect(page.locator('#qor-messagebox')).toBeHidden();
+  await expect(page.locator('script[src*="server-script.js"]')).toHaveCount(1);
+  expect(await page.locator('link[rel="stylesheet"][href*="x.css"], script[src*="80abc"]').count()).toBe(0);
+  expect(logged.filter((text) => text.includes('80abc')).length).toBeGreaterThan(0);
+});
+
 test('class lists given as arrays are separate classes: the bottom tab bar has its border', async ({
   page,
   context,
@@ -123,4 +147,31 @@ test('a badge count of 0 or one that is not a number shows no badge', async ({ p
   expect(await page.evaluate(() => (window as unknown as { badgesSeen: string[] }).badgesSeen)).toEqual([
     '4',
   ]);
+});
+
+test.describe('with the server down', () => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource/] });
+
+  test('a screen whose code cannot be fetched shows the network error once, and loads on the next try', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openMain(page, context, baseURL);
+    const box = page.locator('#qor-messagebox');
+    await page.route('**/assets/**', (route) => route.abort('connectionrefused'));
+    await page.evaluate(() => (location.hash = 'qrscanner'));
+    await expect(
+      box.getByText('Unable to connect to the server, please make sure your network environment is OK.'),
+    ).toHaveCount(1);
+    await expect(page.locator('.qor-loadmask').filter({ visible: true })).toHaveCount(0);
+    await box.getByRole('button', { name: 'OK' }).click();
+    await expect(box).toBeHidden();
+
+    await page.unroute('**/assets/**');
+    await page.evaluate(() => (location.hash = 'main'));
+    await page.evaluate(() => (location.hash = 'qrscanner'));
+    await expect(page.locator('.qor-qr-scanner-panel')).toBeVisible();
+    await expect(box.getByText('Unable to connect to the server')).toHaveCount(0);
+  });
 });

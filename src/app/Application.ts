@@ -19,6 +19,7 @@ import { installRootFunctions } from './util/RootFunctions';
 import { getRootNamespace } from './util/RootNamespace';
 import { installSessionHooks } from './util/SessionHooks';
 import { touchScreenCache } from './util/ScreenCache';
+import { installWidgetLoadFailureHandling } from './util/WidgetLoadFailure';
 import type { StartInfo } from './util/StartPage';
 
 /** How long the exit toast stays, and with it the window for the second back press. */
@@ -52,6 +53,7 @@ export class Application {
       logout: (appId) => this.logout(appId),
       getRouteToken: () => this.router.getToken(),
     });
+    installWidgetLoadFailureHandling();
     doI18n();
     applyFrameworkCaptions();
     applyListPagingOverride();

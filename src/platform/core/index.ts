@@ -36,10 +36,12 @@ export {
   loadWidget,
   nextId,
   onWidgetEvent,
+  onWidgetLoadFailure,
   registerWidget,
   registerWidgetLoader,
   trackInstance,
   untrackInstance,
+  WidgetLoadError,
   type TrackedInstance,
   type WidgetMap,
 } from './registry';

@@ -8,10 +8,12 @@ import {
   isWidgetRegistered,
   loadWidget,
   onWidgetEvent,
+  onWidgetLoadFailure,
   registerWidget,
   registerWidgetLoader,
   trackInstance,
   untrackInstance,
+  WidgetLoadError,
 } from './registry';
 
 class Widget extends Observable {
@@ -80,5 +82,29 @@ describe('widget registry', () => {
     before.fire('itemTapCommand', before, 'c');
     expect(listener).toHaveBeenCalledTimes(2);
     expect(getComponentById('after')).toBeUndefined();
+  });
+});
+
+describe('a failed widget load', () => {
+  it('is reported once, rejects, and keeps nothing: the next load fetches again', async () => {
+    class Late extends Widget {}
+    const failures: string[] = [];
+    onWidgetLoadFailure((error) => failures.push(error.widgetName));
+    let offline = true;
+    const fetches = vi.fn(async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      registerWidget('late_base', Late);
+    });
+    registerWidgetLoader('late_base', fetches);
+    // A widget built on it fails with it, and the user is told once.
+    registerWidgetLoader('late_child', async () => {
+      await loadWidget('late_base');
+    });
+    await expect(loadWidget('late_child')).rejects.toBeInstanceOf(WidgetLoadError);
+    expect(failures).toEqual(['late_base']);
+    offline = false;
+    await expect(loadWidget('late_base')).resolves.toBe(Late);
+    expect(fetches).toHaveBeenCalledTimes(2);
+    onWidgetLoadFailure(undefined);
   });
 });

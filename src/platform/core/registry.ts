@@ -45,12 +45,40 @@ export function getWidgetClass(name: string): WidgetClass | undefined {
   return classes.get(name);
 }
 
-/** Loads a widget's module when needed and returns its class. */
+/** A widget's module could not be loaded (most often the network is down); a later load tries again. */
+export class WidgetLoadError extends Error {
+  readonly widgetName: string;
+
+  constructor(widgetName: string, cause: unknown) {
+    super(`The widget "${widgetName}" could not be loaded: ${String(cause)}`, { cause });
+    this.name = 'WidgetLoadError';
+    this.widgetName = widgetName;
+  }
+}
+
+let loadFailureListener: ((error: WidgetLoadError) => void) | undefined;
+
+/** Who hears of a failed widget load, once per failure (a failed base widget is not told again). */
+export function onWidgetLoadFailure(listener: ((error: WidgetLoadError) => void) | undefined): void {
+  loadFailureListener = listener;
+}
+
+/**
+ * Loads a widget's module when needed and returns its class. A failed load is reported and rejected;
+ * nothing of it is kept, so that the next load fetches the module again.
+ */
 export async function loadWidget(name: string): Promise<WidgetClass> {
   if (!classes.has(name)) {
     const loader = loaders.get(name);
     if (!loader) throw new Error(`No widget named "${name}".`);
-    await loader();
+    try {
+      await loader();
+    } catch (error) {
+      if (error instanceof WidgetLoadError) throw error;
+      const failure = new WidgetLoadError(name, error);
+      loadFailureListener?.(failure);
+      throw failure;
+    }
   }
   const cls = classes.get(name);
   if (!cls) throw new Error(`Loading "${name}" did not register its class.`);

@@ -1,8 +1,17 @@
-import { createWidget, findDescendant, getComponentById, isWidget, loadWidget } from '@platform/core';
+import {
+  createWidget,
+  findDescendant,
+  getComponentById,
+  isWidget,
+  loadWidget,
+  WidgetLoadError,
+} from '@platform/core';
 import { openRealtimeSocket } from '@platform/adapters';
 import type { Component, ItemSpec } from '@platform/ui';
 import { navigateTo } from '../../controller/navigate';
+import { Msg } from '../../ext/MessageBox';
 import type { TitleBar } from '../../ext/TitleBar';
+import { _ } from '../../locale/i18n';
 import type { TabBase, TabInfo } from '../../layout/TabBase';
 import type { ChannelRecord } from '../../model/block/Block';
 import { blockWidgetName, isLaidOut } from '../../model/block/blockRules';
@@ -41,7 +50,13 @@ export class MainController {
         Common.statusBarProcess('main');
         Common.safeAreaProcess('main');
       },
-      (error: unknown) => Common.log('The main view could not be built: ', String(error)),
+      (error: unknown) => {
+        // The next painting tries again; a failed code load has told the user already.
+        this.building = undefined;
+        Common.log('The main view could not be built: ', String(error));
+        Common.hideLoadMask();
+        if (!(error instanceof WidgetLoadError)) Msg.error(_('Internal error, please try again later.'));
+      },
     );
     return this.building;
   }
