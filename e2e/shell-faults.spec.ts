@@ -106,6 +106,31 @@ test('style sheet and script addresses that do not parse or lie elsewhere are sk
   expect(logged.filter((text) => text.includes('80abc')).length).toBeGreaterThan(0);
 });
 
+test('a demo user switch on #main ends on a freshly built main view of the new user', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/index.html#main');
+  const name = page.locator('#b_single .user-switch-name');
+  await expect(name).toHaveText('Demo User');
+  const oldMain = await page.locator('.qor-mainview').getAttribute('id');
+
+  await page.locator('#b_single .qor-demo-user-switch').tap();
+  const switched = page.waitForResponse((response) => response.url().includes('switchToUser_mobile'));
+  await page.locator('.qor-menu').getByText('Alice Chen').tap();
+  expect(await (await switched).json()).toMatchObject({ success: true, userId: 'alice' });
+  await expect(page).toHaveURL(/#main$/);
+  await expect(name).toHaveText('Alice Chen');
+  await expect(page.locator('.qor-mainview')).toHaveCount(1);
+  expect(await page.locator('.qor-mainview').getAttribute('id')).not.toBe(oldMain);
+  await expect(page.locator('.qor-loadmask').filter({ visible: true })).toHaveCount(0);
+});
+
 test('class lists given as arrays are separate classes: the bottom tab bar has its border', async ({
   page,
   context,

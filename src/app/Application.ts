@@ -66,7 +66,12 @@ export class Application {
         if (isWidget(item, 'qor_fixed_position_button')) item.hide();
       }
     });
-    viewport.on('activeitemchange', (_source, screen) => {
+    let shown: Component | undefined;
+    viewport.on('activeitemchange', (source, screen) => {
+      // The shown screen was taken away (logout, a switch of user or site): routing to the hash that
+      // showed it must build it again, also when the hash stays the same.
+      if (shown && shown.getParent() !== source) this.router.invalidate();
+      shown = screen;
       if (!screen) return;
       for (const old of touchScreenCache(screens, screen)) if (!old.isDestroyed()) old.destroy();
     });
