@@ -56,6 +56,10 @@ interface Run {
   signInMs: number;
   longestTaskInSignIn: number;
   signInRequests: string[];
+  phases: Record<
+    'tapToSignInRequest' | 'signInToSettingsAnswer' | 'settingsAnswerToNextRequest' | 'rest',
+    number
+  >;
 }
 
 async function measure(browser: Browser, origin: string, state: StorageState): Promise<Run> {
@@ -88,10 +92,20 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
   await login.getByPlaceholder('Username or cell phone number').fill('demo');
   await login.getByPlaceholder('Password').fill('demo123');
   const requests: string[] = [];
+  const seen: { path: string; at: number; done?: number }[] = [];
+  const pathOf = (url: string): string => {
+    const path = new URL(url).pathname;
+    return path.includes('/@@') ? path.slice(path.indexOf('/@@')) : path.replace(/.*\//, '');
+  };
   page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    requests.push(path.includes('/@@') ? path.slice(path.indexOf('/@@')) : path.replace(/.*\//, ''));
+    requests.push(pathOf(request.url()));
+    seen.push({ path: pathOf(request.url()), at: Date.now() });
   });
+  page.on('requestfinished', (request) => {
+    const entry = seen.find((item) => item.path === pathOf(request.url()) && item.done === undefined);
+    if (entry) entry.done = Date.now();
+  });
+  const tapWall = Date.now();
   const tapAt = await page.evaluate(() => performance.now());
   await login.locator('.qor-login__button').first().tap();
   const tabsAt = (await (
@@ -104,7 +118,19 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
       { polling: 'raf' },
     )
   ).jsonValue()) as number;
+  const tabsWall = Date.now();
   const tasksInSignIn = (await longTasks(page)).filter((task) => task.start >= tapAt && task.start <= tabsAt);
+  const signInRequest = seen.find((item) => item.path.endsWith('/@@mobileLogin/login'));
+  const settings = seen.find((item) => item.path.endsWith('/@@vantroAppView/getSetting'));
+  const settled = settings?.done ?? tabsWall;
+  const nextAfterSettings =
+    seen.find((item) => item.at > settled + 5 && item.path.endsWith('.js'))?.at ?? tabsWall;
+  const phases = {
+    tapToSignInRequest: (signInRequest?.at ?? tabsWall) - tapWall,
+    signInToSettingsAnswer: settled - (signInRequest?.at ?? tapWall),
+    settingsAnswerToNextRequest: nextAfterSettings - settled,
+    rest: tabsWall - nextAfterSettings,
+  };
   await context.close();
   return {
     readyMs,
@@ -118,6 +144,7 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
     signInMs: tabsAt - tapAt,
     longestTaskInSignIn: Math.max(0, ...tasksInSignIn.map((task) => task.duration)),
     signInRequests: requests,
+    phases,
   };
 }
 
@@ -170,6 +197,27 @@ try {
     of((run) => run.longestTaskInSignIn),
     'ms',
     50,
+  );
+  console.log('  where the time from the tap to the tabs goes (median, wall clock):');
+  printFigure(
+    '    tap to the sign-in request (a fixed 500 ms wait)',
+    of((run) => run.phases.tapToSignInRequest),
+    'ms',
+  );
+  printFigure(
+    '    sign-in and settings requests, one after the other',
+    of((run) => run.phases.signInToSettingsAnswer),
+    'ms',
+  );
+  printFigure(
+    '    settings answer to the next code request (a fixed 800 ms wait)',
+    of((run) => run.phases.settingsAnswerToNextRequest),
+    'ms',
+  );
+  printFigure(
+    '    main view: layout code and building',
+    of((run) => run.phases.rest),
+    'ms',
   );
   console.log(`  requests from the tap to the tabs (last run): ${results.at(-1)?.signInRequests.join(', ')}`);
 } finally {
