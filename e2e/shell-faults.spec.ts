@@ -131,6 +131,30 @@ test('a demo user switch on #main ends on a freshly built main view of the new u
   await expect(page.locator('.qor-loadmask').filter({ visible: true })).toHaveCount(0);
 });
 
+test('a user action the server answers unauthorized says at once that the login expired, then signs in anew', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/index.html#main');
+  await expect(page.locator('#b_single .user-switch-name')).toHaveText('Demo User');
+  // The server forgets this context's session (and no other's).
+  await page.request.post('/__test__/forget-session');
+
+  await page.locator('#b_single .qor-demo-user-switch').tap();
+  await page.locator('.qor-menu').getByText('Alice Chen').tap();
+  const box = page.locator('#qor-messagebox');
+  await expect(box.getByText('Your login has expired, please sign in again.')).toBeVisible({ timeout: 3000 });
+  await box.getByRole('button', { name: 'OK' }).tap();
+  // Without a remembered password the user signs in by hand.
+  await expect(page.locator('.qor-login').getByPlaceholder('Username or cell phone number')).toBeVisible();
+  await expect(page.locator('.qor-mainview')).toHaveCount(0);
+});
+
 test('class lists given as arrays are separate classes: the bottom tab bar has its border', async ({
   page,
   context,

@@ -85,6 +85,12 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     return c.json({ success: true });
   });
 
+  // Test-only: forgets the caller's session alone, as a server that lost it would; other contexts keep theirs.
+  app.post('/__test__/forget-session', (c) => {
+    state.closeSession(getCookie(c, loginCookie));
+    return c.json({ success: true });
+  });
+
   // Test-only: switches of the settings answer, `{ layout?, serverFiles?, channelSet? }`; a reset undoes them.
   app.post('/__test__/portal', async (c) => {
     const options = readPortalOptions(await c.req.json().catch(() => undefined));

@@ -20,7 +20,7 @@ import { Common } from './Common';
 import { Config } from './Config';
 import { defaultFontSizeScheme, fontSizeSwitcher } from './FontSizeSwitcher';
 import { getRootNamespace } from './RootNamespace';
-import { isRecord, parseServerAnswer } from './ServerAnswer';
+import { isRecord, parseServerAnswer, type ServerAnswer } from './ServerAnswer';
 import { taskRunner } from './TaskRunner';
 import { inApp } from './UserAgent';
 
@@ -382,12 +382,16 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     );
   }
 
-  /** GETs a settings-shaped answer; a refusal routes to the first page, a transport failure is dropped. */
+  /**
+   * GETs a settings-shaped answer; a refusal routes to the first page (unless `refused` handles it), a
+   * transport failure is dropped.
+   */
   private getSettings(
     url: string,
     generation: number,
     success: (settings: SettingsAnswer) => void,
     failed: () => void = () => undefined,
+    refused: (answer: ServerAnswer) => void = () => routeTo(''),
   ): void {
     request({
       url,
@@ -401,7 +405,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
           return;
         }
         failed();
-        routeTo('');
+        refused(answer);
       },
       failure: () => {
         if (generation !== this.generation) return;
@@ -500,19 +504,44 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   /** Switches to another site with a one-time token; the callers have cleared the state already. */
   switchSite(token: string): void {
     const url = `${Config.getBaseUrl()}/@@vantroAppView/getSetting?siteSwitchToken=${encodeUriComponent(token)}`;
-    this.getSettings(url, this.generation, (settings) => this.applySwitchedSettings(settings));
+    this.getSettings(
+      url,
+      this.generation,
+      (settings) => this.applySwitchedSettings(settings),
+      undefined,
+      (answer) => this.switchRefused(answer),
+    );
   }
 
   /** Signs in as a demo user and shows that user's main view. */
   switchDemoUser(userId: string): void {
     const url = `${Config.getBaseUrl()}/@@demoSiteView/switchToUser_mobile?userId=${encodeUriComponent(userId)}`;
-    this.getSettings(url, this.generation, (settings) => {
-      Common.showLoadMask();
-      this.clear();
-      const viewport = Viewport.get();
-      for (const screen of [...viewport.getItems()]) screen.destroy();
-      this.applySwitchedSettings(settings);
-    });
+    this.getSettings(
+      url,
+      this.generation,
+      (settings) => {
+        Common.showLoadMask();
+        this.clear();
+        const viewport = Viewport.get();
+        for (const screen of [...viewport.getItems()]) screen.destroy();
+        this.applySwitchedSettings(settings);
+      },
+      undefined,
+      (answer) => this.switchRefused(answer),
+    );
+  }
+
+  /**
+   * A switch the server refused. A lost login is said at once, and OK of the box leads to the sign-in
+   * (routing to the first page would only show the old main view again); any other refusal routes there.
+   */
+  private switchRefused(answer: ServerAnswer): void {
+    if (!answer.unauthorized) {
+      routeTo('');
+      return;
+    }
+    Common.hideLoadMask();
+    Msg.error(answer.msg || _('Your login has expired, please sign in again.'), true);
   }
 
   private applySwitchedSettings(settings: SettingsAnswer): void {
