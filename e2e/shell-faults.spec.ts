@@ -136,6 +136,11 @@ test('a user action the server answers unauthorized says at once that the login 
   context,
   baseURL,
 }) => {
+  // No badge poll: the user's own action is the first to meet the lost session.
+  await page.route('**/@@vantroAppView/getSetting', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), updaters: [] } });
+  });
   await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
   await seedServerAddress(page, baseURL);
   await signInByRequest(page);
@@ -153,6 +158,59 @@ test('a user action the server answers unauthorized says at once that the login 
   // Without a remembered password the user signs in by hand.
   await expect(page.locator('.qor-login').getByPlaceholder('Username or cell phone number')).toBeVisible();
   await expect(page.locator('.qor-mainview')).toHaveCount(0);
+});
+
+test('in the left-menu layout a swipe from the edge opens the menu on every channel, and each entry acts', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await usePortal(context, baseURL, { layout: 'navLeft', channelSet: 'layouts' });
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/index.html#main');
+  const menu = page.locator('.qor-left-nav-menu');
+  await expect(page.locator('#b_single .user-switch-name')).toHaveText('Demo User');
+  // A finger's stroke, as the phone's touch screen sends it.
+  const touch = await page.context().newCDPSession(page);
+  const swipe = async (fromX: number, toX: number): Promise<void> => {
+    const at = (x: number) => [{ x, y: 450 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+    for (let step = 1; step <= 8; step += 1) {
+      const x = fromX + ((toX - fromX) * step) / 8;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+
+  await swipe(3, 220);
+  await expect(menu).toBeVisible();
+  await swipe(150, 5);
+  await expect(menu).toBeHidden();
+  await swipe(3, 220);
+  await menu.getByRole('button', { name: 'List' }).tap();
+  await expect(menu).toBeHidden();
+  await expect(page.locator('.qor-layout-listview').filter({ visible: true })).toHaveCount(1);
+
+  // The List channel's title bar has no toggle button: the swipe is the way to the menu there.
+  await swipe(3, 220);
+  await expect(menu).toBeVisible();
+  await expect(menu.locator('.qor-button-pressed')).toHaveText('List');
+  // The channel without a tab has nothing to show.
+  await expect(menu.getByRole('button', { name: 'Empty' })).toBeDisabled();
+  await menu.getByRole('button', { name: 'Setting' }).tap();
+  await expect(page).toHaveURL(/#settingPage$/);
+  const setting = page.locator('.qor-block-setting');
+  await expect(setting.locator('.qor-block-setting__entry')).toHaveText([
+    'QR scanner',
+    'Common setting',
+    'About',
+    'Log out',
+  ]);
+  await setting.getByRole('button', { name: 'Log out' }).tap();
+  await expect(page).toHaveURL(/#setting\/logout$/);
+  await expect(page.locator('#qor-messagebox').getByText('Are you sure to logout?')).toBeVisible();
 });
 
 test('class lists given as arrays are separate classes: the bottom tab bar has its border', async ({

@@ -4,3 +4,6 @@ import { registerLazyWidget } from '../layout/lazyWidget';
 registerLazyWidget('qor_block_demo_user_switch', () =>
   import('./demouserswitch/DemoUserSwitch').then((module) => module.DemoUserSwitch),
 );
+registerLazyWidget('qor_block_setting', () =>
+  import('./setting/view/Setting').then((module) => module.Setting),
+);

@@ -136,6 +136,10 @@ export class MainController {
       const menu = this.view.menuForSide();
       const shown = layout.getActiveItem()?.getItemId();
       if (shown !== undefined) menu.pressEntry(shown, true);
+      // A channel without a tab has nothing to show: its entry says so by being disabled.
+      for (const channel of channels) {
+        if (!Object.hasOwn(tabInfo, channel.id)) menu.getEntry(channel.id)?.setDisabled(true);
+      }
       menu.on('channeltap', (_menu, channelId) => {
         if (layout.getItems().some((item) => item.getItemId() === channelId)) {
           menu.pressEntry(channelId);
