@@ -213,6 +213,50 @@ test('in the left-menu layout a swipe from the edge opens the menu on every chan
   await expect(page.locator('#qor-messagebox').getByText('Are you sure to logout?')).toBeVisible();
 });
 
+test('the theme defines the utility classes: the demo user row keeps off the screen edges', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/index.html#main');
+  const row = page.locator('#b_single .qor-demo-user-switch');
+  await expect(row.locator('.user-switch-name')).toHaveText('Demo User');
+  const portrait = await row.locator('.user-switch-portrait').boundingBox();
+  const arrow = await row.locator('.qor-icon-angle-right').boundingBox();
+  expect(portrait!.x).toBeGreaterThanOrEqual(5);
+  expect(arrow!.x + arrow!.width).toBeLessThanOrEqual(412 - 15);
+  const styles = await page.evaluate(() => {
+    const probe = (cls: string, property: string): string => {
+      const element = document.createElement('div');
+      element.className = cls;
+      document.body.append(element);
+      const value = getComputedStyle(element).getPropertyValue(property);
+      element.remove();
+      return value;
+    };
+    return {
+      col5: probe('col-5', 'max-width'),
+      textRight: probe('text-right', 'text-align'),
+      dFlex: probe('d-flex', 'display'),
+      p4: probe('p-4', 'padding-left'),
+      radius5: probe('radius-5', 'border-top-left-radius'),
+      bgWhite: probe('bg-white', 'background-color'),
+    };
+  });
+  expect(styles).toEqual({
+    col5: '41.6667%',
+    textRight: 'right',
+    dFlex: 'flex',
+    p4: '24px',
+    radius5: '5px',
+    bgWhite: 'rgb(255, 255, 255)',
+  });
+});
+
 test('class lists given as arrays are separate classes: the bottom tab bar has its border', async ({
   page,
   context,
