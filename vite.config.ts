@@ -9,6 +9,9 @@ const serverPort = Number(process.env.SERVER_PORT ?? 8080);
  * without a session shows): its chunks, the chunks they import and their style sheets are named in
  * the page, so that the browser asks for all of them at once instead of one import after the other.
  */
+const platformClassModule =
+  /\/src\/platform\/((ui|form|list|grid|data)\/[A-Z][A-Za-z]*|adapters\/(chart|socket|signaturePad|lunarCalendar|sanitize))\.ts$/;
+
 const startChunks = ['src/app/Application.ts', 'src/app/view/login/Login.ts'];
 
 function preloadStartChunks(): Plugin {
@@ -73,6 +76,14 @@ export default defineConfig({
     sourcemap: true,
     // The chart library is one large lazy chunk, loaded only by screens that draw charts.
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: {
+        // The platform's widget classes and library adapters do nothing when their module runs but
+        // define (and, for widgets that load lazily, register) what they export: what no start-up
+        // code uses stays out of the start-up chunks and comes with the screen that does.
+        moduleSideEffects: (id: string) => !platformClassModule.test(id),
+      },
+    },
   },
   server: {
     host: '127.0.0.1',

@@ -39,6 +39,7 @@ export {
   onWidgetLoadFailure,
   registerWidget,
   registerWidgetLoader,
+  whenWidgetRegistered,
   trackInstance,
   untrackInstance,
   WidgetLoadError,

@@ -14,6 +14,7 @@ import {
   trackInstance,
   untrackInstance,
   WidgetLoadError,
+  whenWidgetRegistered,
 } from './registry';
 
 class Widget extends Observable {
@@ -62,6 +63,26 @@ describe('widget registry', () => {
     expect(() => createWidget('test_lazy')).toThrow(/not loaded/);
     expect(await loadWidget('test_lazy')).toBe(Lazy);
     expect(isWidgetRegistered('test_nothing')).toBe(false);
+  });
+
+  it('lets a class that registers itself come before or after its loader, and tells those waiting for it', async () => {
+    const heard = vi.fn();
+    whenWidgetRegistered('self_early', heard);
+    class Early extends Widget {}
+    registerWidget('self_early', Early);
+    // A module imported before the registry names its loader needs none.
+    registerWidgetLoader('self_early', () => Promise.reject(new Error('not fetched')));
+    expect(await loadWidget('self_early')).toBe(Early);
+    expect(heard).toHaveBeenCalledExactlyOnceWith(Early);
+
+    class Late extends Widget {}
+    registerWidgetLoader('self_late', async () => registerWidget('self_late', Late));
+    whenWidgetRegistered('self_late', heard);
+    expect(heard).toHaveBeenCalledTimes(1);
+    await loadWidget('self_late');
+    expect(heard).toHaveBeenLastCalledWith(Late);
+    whenWidgetRegistered('self_late', heard);
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   it('tracks live instances and attaches controls to present and future ones', () => {

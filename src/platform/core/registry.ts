@@ -27,11 +27,33 @@ export function registerWidget(name: string, cls: WidgetClass): void {
   }
   Object.defineProperty(cls, widgetNameKey, { value: name });
   classes.set(name, cls);
+  const waiting = registrationListeners.get(name);
+  registrationListeners.delete(name);
+  for (const listener of waiting ?? []) listener(cls);
 }
 
-/** Registers a lazy loader for a widget name; the loaded module registers the class itself. */
+const registrationListeners = new Map<string, ((cls: WidgetClass) => void)[]>();
+
+/**
+ * Runs `listener` with the class of a widget name once it is registered: at once when it is, else
+ * when its module has loaded (how an app adjusts a lazily loaded class, such as its captions).
+ */
+export function whenWidgetRegistered(name: string, listener: (cls: WidgetClass) => void): void {
+  const cls = classes.get(name);
+  if (cls) {
+    listener(cls);
+    return;
+  }
+  registrationListeners.set(name, [...(registrationListeners.get(name) ?? []), listener]);
+}
+
+/**
+ * Registers a lazy loader for a widget name; the loaded module registers the class itself. A class
+ * whose module was imported before (and registered itself) needs no loader.
+ */
 export function registerWidgetLoader(name: string, loader: Loader): void {
-  if (classes.has(name) || loaders.has(name)) throw new Error(`Widget "${name}" is registered twice.`);
+  if (loaders.has(name)) throw new Error(`Widget "${name}" is registered twice.`);
+  if (classes.has(name)) return;
   loaders.set(name, loader);
 }
 
