@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { FaultStreams, faultsCookie } from './faults.ts';
 import { assets, captchaPicture } from './fixtures/assets.ts';
 import { RequestParams } from './params.ts';
 import { previewContentRoute } from './views/previewContent.ts';
@@ -72,6 +73,7 @@ function readPortalOptionsCookie(value: string | undefined): Partial<PortalOptio
 export function createServer(options: ServerOptions = {}): { app: Hono; state: ServerState } {
   const state = options.state ?? new ServerState();
   const app = new Hono();
+  const faultStreams = new FaultStreams();
 
   // Test-only: puts the fixtures back between browser tests.
   app.post('/__test__/reset', (c) => {
@@ -135,7 +137,11 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
         ...readPortalOptionsCookie(getCookie(c, portalOptionsCookie)),
       },
     };
-    return handler(request);
+    // Test-only: a context with the faults cookie gets a faulty server's answers; sign-in stays sound.
+    const faults = faultStreams.forCookie(getCookie(c, faultsCookie));
+    const label = `${split.view}/${split.method}`;
+    if (!faults || label === 'mobileLogin/login') return handler(request);
+    return faults.apply(label, await handler(request));
   });
 
   if (options.staticRoot) {

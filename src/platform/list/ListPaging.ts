@@ -39,6 +39,8 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
   private element: HTMLElement | undefined;
   private removers: (() => void)[] = [];
   private lastPageEmpty = false;
+  /** A page failed: automatic paging waits for a tap on the control or a reload, so a failing server is not asked again and again. */
+  private stalled = false;
   private checkPending = false;
 
   constructor(config: ConfigOf<ListPaging> = {}) {
@@ -62,7 +64,16 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
     view.getItemsElement().after(element);
     this.element = element;
     this.removers.push(
-      addGestures(element, { tap: () => this.loadNextPage() }, { pressedDelay: 0 }),
+      addGestures(
+        element,
+        {
+          tap: () => {
+            this.stalled = false;
+            this.loadNextPage();
+          },
+        },
+        { pressedDelay: 0 },
+      ),
       view.on('refresh', () => this.afterChange(true)),
       view.on('itemadd', () => this.afterChange(false)),
       view.on('destroy', () => this.destroy()),
@@ -97,15 +108,26 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
     return store.getCount() >= total || (pageSize > 0 && store.getCurrentPage() * pageSize >= total);
   }
 
-  /** Loads the page after the current one and appends it, unless one loads or all are loaded. */
+  /** Whether automatic paging waits after a failed page (until a tap on the control or a reload). */
+  isStalled(): boolean {
+    return this.stalled;
+  }
+
+  /** Stops automatic paging until a tap on the control or a reload. */
+  stall(): void {
+    this.stalled = true;
+  }
+
+  /** Loads the page after the current one and appends it, unless one loads, all are loaded, or paging waits after a failure. */
   loadNextPage(): void {
     const store = this.view?.getStore();
-    if (!store || !this.view || store.isLoading() || this.isAllLoaded()) return;
+    if (!store || !this.view || store.isLoading() || this.stalled || this.isAllLoaded()) return;
     this.setState('loading');
     void this.view
       .withoutLoadMask(() => store.nextPage({ addRecords: true }))
       .then((result) => {
         if (result.successful && result.records.length === 0) this.lastPageEmpty = true;
+        if (!result.successful) this.stalled = true;
         this.updateState();
       });
   }
@@ -139,7 +161,9 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
     if (!store) return;
     this.removers.push(
       store.on('beforeload', (_store, operation) => {
-        if (!operation.addRecords) this.lastPageEmpty = false;
+        if (operation.addRecords) return;
+        this.lastPageEmpty = false;
+        this.stalled = false;
       }),
       store.on('load', () => this.updateState()),
     );
