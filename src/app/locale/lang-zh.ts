@@ -26,7 +26,6 @@ const langZh: MessageTable = [
     '无法连接服务器，请确认网络环境正常。',
   ],
   ['No server address found in local storage.', '本地存储中未找到服务器地址。'],
-  ['Your login has expired, please sign in again.', '登录已过期，请重新登录。'],
   ['', ''],
   ['SMS token', '短信验证码'],
   ['Request SMS token', '获取验证码'],
