@@ -171,16 +171,8 @@ export class LoginController extends SignInController<Login> {
           ? CurrentUser.saveCurrent({ smsToken: `${mobile}_${code}` }).catch(() =>
               Common.log('The SMS sign-in could not be remembered.'),
             )
-          : Promise.resolve();
-        void stored.then(() =>
-          this.signInSuccess(
-            realUserId,
-            realUserId,
-            text(answer.data.siteUID),
-            text(answer.data.appName),
-            answer.data.siteUIDAsAliasPrefix === true,
-          ),
-        );
+          : undefined;
+        this.signedIn(answer, realUserId, realUserId, stored);
       },
       (message) => void this.signInFailure(message),
     );
@@ -228,30 +220,32 @@ export class LoginController extends SignInController<Login> {
         ? CurrentUser.saveCurrent({ userId: realUserId, password }).catch(() =>
             Common.log('The sign-in could not be remembered.'),
           )
-        : Promise.resolve();
-      void stored.then(() =>
-        this.signInSuccess(
-          realUserId,
-          realUserId,
-          text(answer.data.siteUID),
-          text(answer.data.appName),
-          answer.data.siteUIDAsAliasPrefix === true,
-        ),
-      );
+        : undefined;
+      this.signedIn(answer, realUserId, realUserId, stored);
     });
   }
 
-  /** Signs in again with the remembered user id and password; nothing is stored again. */
-  autoLoginUser(userId: string, password: string): void {
-    this.postLogin(userId, password, (answer) =>
+  /** `signInSuccess` with the answer's keys, once what the sign-in remembers is stored. */
+  private signedIn(
+    answer: ServerAnswer,
+    userId: string,
+    realUserId: string,
+    stored: Promise<unknown> = Promise.resolve(),
+  ): void {
+    void stored.then(() =>
       this.signInSuccess(
         userId,
-        text(answer.data.realUserId),
+        realUserId,
         text(answer.data.siteUID),
         text(answer.data.appName),
         answer.data.siteUIDAsAliasPrefix === true,
       ),
     );
+  }
+
+  /** Signs in again with the remembered user id and password; nothing is stored again. */
+  autoLoginUser(userId: string, password: string): void {
+    this.postLogin(userId, password, (answer) => this.signedIn(answer, userId, text(answer.data.realUserId)));
   }
 
   private postLogin(userId: string, password: string, success: (answer: ServerAnswer) => void): void {
