@@ -208,6 +208,8 @@ test('in the left-menu layout a swipe from the edge opens the menu on every chan
     'About',
     'Log out',
   ]);
+  // Off the main view the menu is not the viewport's side menu, and the edge takes no swipe.
+  await expect(page.locator('.qor-side-menu-edge')).toHaveCount(0);
   await setting.getByRole('button', { name: 'Log out' }).tap();
   await expect(page).toHaveURL(/#setting\/logout$/);
   await expect(page.locator('#qor-messagebox').getByText('Are you sure to logout?')).toBeVisible();
