@@ -200,9 +200,6 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
   private setState(state: PagingState): void {
     const element = this.element;
     if (!element) return;
-    element.dataset.state = state;
-    element.classList.toggle('qor-hidden', state === 'none');
-    element.classList.toggle('qor-list-paging--loading', state === 'loading');
     const text =
       state === 'loading'
         ? this.getLoadingText()
@@ -211,6 +208,11 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
           : state === 'more'
             ? this.getLoadMoreText()
             : '';
+    // Each page passes here several times; a control that already shows the state is left alone.
+    if (element.dataset.state === state && element.textContent === text) return;
+    element.dataset.state = state;
+    element.classList.toggle('qor-hidden', state === 'none');
+    element.classList.toggle('qor-list-paging--loading', state === 'loading');
     element.textContent = text;
   }
 
