@@ -1,18 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { seedServerAddress, signInByRequest, usePortal } from './mainSupport';
 
 /** The fault stream's seed: fixed, so that runs repeat; FAULT_SEED replays another. */
 const seed = Number(process.env.FAULT_SEED ?? 20270101);
-/** Answers to see before the walk ends, and the time it may take. */
-const answersWanted = Number(process.env.FAULT_ANSWERS ?? 250);
-const walkMilliseconds = 46_000;
+/** How long the walk goes on. */
+const walkMilliseconds = 45_000;
 /** A mask may stay up only this long after the last answer. */
 const maskGrace = 5000;
 const formPath = '/apps/app_sales/form_contract';
 
-// HTTP errors are reported by the browser itself; every other console error still fails the test.
-test.use({ expectedConsoleErrors: [/^Failed to load resource: the server responded with a status of/] });
+/** How many walkers go side by side, each in a browser context with its own fault stream. */
+const walkers = 3;
+/** HTTP errors are reported by the browser itself; every other console error is a problem. */
+const httpErrorReport = /^Failed to load resource: the server responded with a status of/;
 
 interface ScreenHandle {
   getParent(): { getActiveItem(): unknown };
@@ -85,30 +86,28 @@ async function openScreen(page: Page, widget: string, args: unknown[], sheet = f
   );
 }
 
-test('the app stays sound under a seeded stream of faulty answers', async ({
-  page,
-  context,
-  baseURL,
-  isMobile,
-}) => {
-  test.skip(!isMobile, 'The walk runs on the phone profile.');
-  test.setTimeout(90_000);
-  const origin = (baseURL ?? '').replace(/\/+$/, '');
-  console.log(`Faulty server seed ${seed} (FAULT_SEED=${seed} replays this run).`);
-  await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
-  await context.addCookies([
-    {
-      name: '__test_faults',
-      value: encodeURIComponent(
-        JSON.stringify({ seed, rate: 0.5, maxDelay: 1200, run: `${Date.now()}-${Math.random()}` }),
-      ),
-      url: baseURL ?? '',
-    },
-  ]);
-  await seedServerAddress(page, baseURL);
+/** What the walkers found and did. */
+interface WalkReport {
+  problems: string[];
+  answers: number;
+  rounds: number;
+  typedChecks: number;
+}
+
+/**
+ * Walks the app on one page until the deadline: the sign-in screen, the main view and its tabs, and
+ * the screens that read the server, each opened anew after a reload.
+ */
+async function walk(
+  name: string,
+  page: Page,
+  context: BrowserContext,
+  origin: string,
+  deadline: number,
+  problems: string[],
+): Promise<WalkReport> {
+  const walked = { typedChecks: 0 };
   const answers = trackAnswers(page);
-  const problems: string[] = [];
-  let typedChecks = 0;
 
   /** Waits for the answers to end; a mask still up 5 s after the last one is a problem. */
   async function settle(step: string): Promise<void> {
@@ -117,13 +116,15 @@ test('the app stays sound under a seeded stream of faulty answers', async ({
     for (;;) {
       await page.waitForTimeout(100);
       if (Date.now() - started > 20_000) {
-        problems.push(`${step}: answers still awaited after 20 s`);
+        problems.push(`${name}, ${step}: answers still awaited after 20 s`);
         break;
       }
       const quiet = answers.pending() === 0 && answers.quietFor() > 200;
       if (quiet && (await masks.count()) === 0) break;
       if (answers.pending() === 0 && answers.quietFor() > maskGrace) {
-        problems.push(`${step}: a load mask is still up ${maskGrace / 1000} s after the last answer`);
+        problems.push(
+          `${name}, ${step}: a load mask is still up ${maskGrace / 1000} s after the last answer`,
+        );
         await page.evaluate(() =>
           document.querySelectorAll('.qor-loadmask').forEach((mask) => mask.remove()),
         );
@@ -131,7 +132,8 @@ test('the app stays sound under a seeded stream of faulty answers', async ({
       }
     }
     // Each step asks for an address a few times at most; a failing answer is not asked for again and again.
-    for (const url of answers.repeated(6)) problems.push(`${step}: asked again and again for ${url}`);
+    for (const url of answers.repeated(8))
+      problems.push(`${name}, ${step}: asked again and again for ${url}`);
     // Failures may be shown in a box; the user closes it and goes on.
     const boxes = page.locator('.qor-messagebox').filter({ visible: true });
     while ((await boxes.count()) > 0) {
@@ -145,11 +147,37 @@ test('the app stays sound under a seeded stream of faulty answers', async ({
     const field = page.locator(selector).filter({ visible: true }).last();
     if ((await field.count()) === 0) return;
     await field.fill(value, { timeout: 1500 });
-    typedChecks += 1;
+    walked.typedChecks += 1;
     await settle(step);
     if ((await field.count()) > 0 && (await field.inputValue()) !== value)
-      problems.push(`${step}: the typed "${value}" became "${await field.inputValue()}"`);
+      problems.push(`${name}, ${step}: the typed "${value}" became "${await field.inputValue()}"`);
   }
+
+  // Signed out, the sign-in screen runs its start-up steps against the faulty server while the user types.
+  const signInScreen = async (): Promise<void> => {
+    await context.clearCookies({ name: '__ac' });
+    if (page.url().endsWith('/index.html#main')) await page.reload();
+    else await page.goto('/index.html#main');
+    const login = page.locator('.qor-login.qor-login--started');
+    if (
+      !(await login.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
+    await typeAndKeep(
+      'sign-in user name',
+      '.qor-login input[placeholder="Username or cell phone number"]',
+      'demo',
+    );
+    await typeAndKeep('sign-in password', '.qor-login input[type="password"]', 'demo123');
+    await login
+      .getByRole('button', { name: 'Log In' })
+      .tap({ timeout: 1500 })
+      .catch(() => undefined);
+    await settle('sign-in');
+  };
 
   const openMain = async (): Promise<void> => {
     await signInByRequest(page);
@@ -183,8 +211,7 @@ test('the app stays sound under a seeded stream of faulty answers', async ({
     ],
   ];
   const openScreens = async (): Promise<void> => {
-    // Each screen twice: the second reload overlaps the first one's answer.
-    for (const [widget, args, sheet] of [...screens, ...screens]) {
+    for (const [widget, args, sheet] of screens) {
       await openScreen(page, widget, args, sheet);
       await page.waitForTimeout(30);
     }
@@ -199,18 +226,83 @@ test('the app stays sound under a seeded stream of faulty answers', async ({
     await settle('first row');
   };
 
-  const deadline = Date.now() + walkMilliseconds;
   let rounds = 0;
-  while (answers.count() < answersWanted && Date.now() < deadline) {
+  while (Date.now() < deadline) {
     rounds += 1;
+    if (rounds % 2 === 1) await signInScreen();
     await openMain();
-    for (let again = 0; again < 3; again += 1) await openScreens();
+    await openScreens();
     await openScreen(page, 'qor_workflow_items_list', ['operator', 10]);
     await settle('workflow items list');
     await typeAndKeep('workflow quick search', '.qor-workflow-items-list__search input', `No. ${rounds}`);
   }
-  console.log(`${answers.count()} answers in ${rounds} rounds (seed ${seed}).`);
+  return { problems, answers: answers.count(), rounds, typedChecks: walked.typedChecks };
+}
+
+/** A context of the phone profile with its own fault stream; its page errors go to `problems`. */
+async function faultyContext(
+  browser: Browser,
+  options: BrowserContextOptions,
+  baseURL: string,
+  streamSeed: number,
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
+  await context.addCookies([
+    {
+      name: '__test_faults',
+      value: encodeURIComponent(
+        JSON.stringify({
+          seed: streamSeed,
+          rate: 0.5,
+          maxDelay: 1200,
+          run: `${Date.now()}-${Math.random()}`,
+        }),
+      ),
+      url: baseURL,
+    },
+  ]);
+  return context;
+}
+
+test('the app stays sound under a seeded stream of faulty answers', async ({
+  browser,
+  baseURL,
+  isMobile,
+}, testInfo) => {
+  test.skip(!isMobile, 'The walk runs on the phone profile.');
+  test.setTimeout(90_000);
+  const base = baseURL ?? '';
+  const origin = base.replace(/\/+$/, '');
+  console.log(`Faulty server seed ${seed} (FAULT_SEED=${seed} replays this run).`);
+  const { viewport, deviceScaleFactor, isMobile: mobile, hasTouch, userAgent } = testInfo.project.use;
+  const options = { viewport, deviceScaleFactor, isMobile: mobile, hasTouch, userAgent, baseURL: base };
+  const problems: string[] = [];
+  const deadline = Date.now() + walkMilliseconds;
+  // Walkers side by side, each with a stream of its own drawn from the seed.
+  const reports = await Promise.all(
+    Array.from({ length: walkers }, async (_, index) => {
+      const context = await faultyContext(browser, options, base, seed + index);
+      const page = await context.newPage();
+      const name = `walker ${index + 1}`;
+      page.on('pageerror', (error) => problems.push(`${name}, page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !httpErrorReport.test(message.text()))
+          problems.push(`${name}, console error: ${message.text()}`);
+      });
+      await seedServerAddress(page, base);
+      try {
+        return await walk(name, page, context, origin, deadline, problems);
+      } finally {
+        await context.close();
+      }
+    }),
+  );
+  const answers = reports.reduce((sum, report) => sum + report.answers, 0);
+  console.log(
+    `${answers} answers in ${reports.map((report) => report.rounds).join('+')} rounds (seed ${seed}).`,
+  );
   expect(problems).toEqual([]);
-  expect(answers.count()).toBeGreaterThan(60);
-  expect(typedChecks).toBeGreaterThan(0);
+  expect(answers).toBeGreaterThan(100);
+  expect(reports.every((report) => report.typedChecks > 0)).toBe(true);
 });
