@@ -2,16 +2,20 @@ import { test as base, expect } from '@playwright/test';
 
 /**
  * The shared test: the stand-in is reset before each test, and any uncaught page error or console
- * error fails it.
+ * error fails it. A spec that provokes failures by design names the console errors it expects.
  */
-export const test = base.extend<{ failOnPageErrors: void }>({
+export const test = base.extend<{ failOnPageErrors: void; expectedConsoleErrors: RegExp[] }>({
+  expectedConsoleErrors: [[], { option: true }],
   failOnPageErrors: [
-    async ({ page, request }, use) => {
+    async ({ page, request, expectedConsoleErrors }, use) => {
       await request.post('/__test__/reset');
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!expectedConsoleErrors.some((expected) => expected.test(text)))
+          errors.push(`console error: ${text}`);
       });
       await use();
       expect(errors, 'the page reported errors').toEqual([]);
