@@ -27,6 +27,15 @@ import { ScreenReference } from './ScreenReference';
 
 type ShowStep = (...params: string[]) => void;
 
+/** Resolves in a later task (a message, which timers held still by tests do not stop). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** Calls a screen's own operation when it has one (screens of later kinds bring their own). */
 function invoke(screen: object, operation: string, ...args: unknown[]): void {
   const method = (screen as Record<string, unknown>)[operation];
@@ -206,8 +215,11 @@ export class Block extends Controller {
       this.redirectTo('main');
       return;
     }
-    void this.screens.login.get().then((login) => {
+    void this.screens.login.get().then(async (login) => {
       if (!login) return;
+      // Drawn in a task of its own, so that building and drawing the screen are not one long task.
+      await nextTask();
+      if (login.isDestroyed()) return;
       const viewport = Viewport.get();
       const active = viewport.getActiveItem();
       if (!active) viewport.add(login);
