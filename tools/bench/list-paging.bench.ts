@@ -16,7 +16,7 @@ import {
 
 const pageSize = 25;
 const measuredAt = [25, 100, 200, 400];
-const samples = 3;
+const samples = 5;
 const totalRows = 2000;
 
 interface PagingWindow {
