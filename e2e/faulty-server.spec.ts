@@ -197,6 +197,32 @@ async function walk(
         .catch(() => undefined);
   };
 
+  // The demo-user switch signs in as another user and builds the main view again from new settings.
+  const switchDemoUser = async (): Promise<void> => {
+    const block = page.locator('#main_layout_component .qor-demo-user-switch').filter({ visible: true });
+    if ((await block.count()) === 0) return;
+    await block.first().tap({ timeout: 1500 });
+    const user = page.locator('.qor-menu-item').filter({ visible: true, hasText: 'Alice' });
+    if (
+      !(await user
+        .first()
+        .waitFor({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        ))
+    )
+      return;
+    await user.first().tap({ timeout: 1500 });
+    await settle('demo-user switch');
+    await page
+      .locator('#main_layout_component')
+      .filter({ visible: true })
+      .waitFor({ timeout: 3000 })
+      .catch(() => undefined);
+    await settle('main view after the switch');
+  };
+
   // The screens that read the server, opened one after the other while their answers still come.
   const screens: [string, unknown[], boolean?][] = [
     ['qor_workflow_items_list', ['operator', 10]],
@@ -231,6 +257,7 @@ async function walk(
     rounds += 1;
     if (rounds % 2 === 1) await signInScreen();
     await openMain();
+    if (rounds % 2 === 0) await switchDemoUser();
     await openScreens();
     await openScreen(page, 'qor_workflow_items_list', ['operator', 10]);
     await settle('workflow items list');
