@@ -4,6 +4,8 @@ import { seedServerAddress, signInByRequest, usePortal } from './mainSupport';
 
 /** The fault stream's seed: fixed, so that runs repeat; FAULT_SEED replays another. */
 const seed = Number(process.env.FAULT_SEED ?? 20270101);
+/** Share of faulty answers; FAULT_RATE sets another. */
+const faultRate = Number(process.env.FAULT_RATE ?? 0.5);
 /** How long the walk goes on. */
 const walkMilliseconds = 45_000;
 /** A mask may stay up only this long after the last answer. */
@@ -137,7 +139,16 @@ async function walk(
     // Failures may be shown in a box; the user closes it and goes on.
     const boxes = page.locator('.qor-messagebox').filter({ visible: true });
     while ((await boxes.count()) > 0) {
-      await boxes.first().locator('.qor-button').last().click({ timeout: 1500 });
+      const closed = await boxes
+        .first()
+        .locator('.qor-button')
+        .last()
+        .click({ timeout: 1500 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!closed) break;
       await page.waitForTimeout(100);
     }
   }
@@ -146,7 +157,13 @@ async function walk(
   async function typeAndKeep(step: string, selector: string, value: string): Promise<void> {
     const field = page.locator(selector).filter({ visible: true }).last();
     if ((await field.count()) === 0) return;
-    await field.fill(value, { timeout: 1500 });
+    if (
+      !(await field.fill(value, { timeout: 1500 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
     walked.typedChecks += 1;
     await settle(step);
     if ((await field.count()) > 0 && (await field.inputValue()) !== value)
@@ -201,7 +218,16 @@ async function walk(
   const switchDemoUser = async (): Promise<void> => {
     const block = page.locator('#main_layout_component .qor-demo-user-switch').filter({ visible: true });
     if ((await block.count()) === 0) return;
-    await block.first().tap({ timeout: 1500 });
+    if (
+      !(await block
+        .first()
+        .tap({ timeout: 1500 })
+        .then(
+          () => true,
+          () => false,
+        ))
+    )
+      return;
     const user = page.locator('.qor-menu-item').filter({ visible: true, hasText: 'Alice' });
     if (
       !(await user
@@ -213,7 +239,10 @@ async function walk(
         ))
     )
       return;
-    await user.first().tap({ timeout: 1500 });
+    await user
+      .first()
+      .tap({ timeout: 1500 })
+      .catch(() => undefined);
     await settle('demo-user switch');
     await page
       .locator('#main_layout_component')
@@ -281,7 +310,7 @@ async function faultyContext(
       value: encodeURIComponent(
         JSON.stringify({
           seed: streamSeed,
-          rate: 0.5,
+          rate: faultRate,
           maxDelay: 1200,
           run: `${Date.now()}-${Math.random()}`,
         }),
@@ -301,7 +330,7 @@ test('the app stays sound under a seeded stream of faulty answers', async ({
   test.setTimeout(90_000);
   const base = baseURL ?? '';
   const origin = base.replace(/\/+$/, '');
-  console.log(`Faulty server seed ${seed} (FAULT_SEED=${seed} replays this run).`);
+  console.log(`Faulty server seed ${seed}, rate ${faultRate} (FAULT_SEED=${seed} replays this run).`);
   const { viewport, deviceScaleFactor, isMobile: mobile, hasTouch, userAgent } = testInfo.project.use;
   const options = { viewport, deviceScaleFactor, isMobile: mobile, hasTouch, userAgent, baseURL: base };
   const problems: string[] = [];
