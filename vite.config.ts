@@ -1,11 +1,67 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const serverPort = Number(process.env.SERVER_PORT ?? 8080);
 
+/**
+ * Start-up code that the entry loads by dynamic import (the application and the screen every start
+ * without a session shows): its chunks, the chunks they import and their style sheets are named in
+ * the page, so that the browser asks for all of them at once instead of one import after the other.
+ */
+const platformClassModule =
+  /\/src\/platform\/((ui|form|list|grid|data)\/[A-Z][A-Za-z]*|adapters\/(chart|socket|signaturePad|lunarCalendar|sanitize))\.ts$/;
+
+const startChunks = ['src/app/Application.ts', 'src/app/view/login/Login.ts'];
+
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string): void => {
+          const chunk = bundle[fileName];
+          if (scripts.has(fileName) || chunk?.type !== 'chunk') return;
+          scripts.add(fileName);
+          for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? (chunk.facadeModuleId ?? '') : '';
+          if (startChunks.some((entry) => id === `${root}${entry}`)) visit(chunk.fileName);
+        }
+        const named = (fileName: string): boolean => html.includes(`/${fileName}"`);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...scripts]
+            .filter((fileName) => !named(fileName))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+              injectTo: 'head' as const,
+            })),
+          ...[...styles]
+            .filter((fileName) => !named(fileName))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${fileName}` },
+              injectTo: 'head' as const,
+            })),
+        ];
+        return { html, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
+  plugins: [preloadStartChunks()],
   resolve: {
     alias: [
       { find: /^@platform\/([^/]+)$/, replacement: `${root}src/platform/$1/index.ts` },
@@ -20,6 +76,14 @@ export default defineConfig({
     sourcemap: true,
     // The chart library is one large lazy chunk, loaded only by screens that draw charts.
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: {
+        // The platform's widget classes and library adapters do nothing when their module runs but
+        // define (and, for widgets that load lazily, register) what they export: what no start-up
+        // code uses stays out of the start-up chunks and comes with the screen that does.
+        moduleSideEffects: (id: string) => !platformClassModule.test(id),
+      },
+    },
   },
   server: {
     host: '127.0.0.1',

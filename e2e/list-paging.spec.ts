@@ -70,6 +70,55 @@ test('a data view pages in as it is scrolled to its end and shows "No More Recor
   expect(await firstRow!.evaluate((element) => element.isConnected)).toBe(true);
 });
 
+test('a page added to a long grouped list leaves every row shown before untouched, and far rows still page in', async ({
+  page,
+}) => {
+  await serveItems(page, { total: 300, text: (row) => `Row ${row}` });
+  await openHarness(page, bundle);
+  await page.evaluate(() => {
+    const qor = (window as unknown as { qorList: Harness }).qorList;
+    const store = new qor.Store({ pageSize: 100, proxy: { type: 'ajax', url: '/@@items/page' } });
+    const list = new qor.List({
+      store,
+      flex: 1,
+      grouped: true,
+      grouper: (record) => `Group ${Math.ceil(Number(record.get('id')) / 40)}`,
+      onItemDisclosure: true,
+      plugins: [new qor.ListPaging({ autoPaging: true, bufferZone: 5 })],
+    });
+    list.renderTo(document.getElementById('host')!);
+    void store.load();
+  });
+  const rows = page.locator('.qor-list__item');
+  await expect(rows).toHaveCount(100);
+  // Every change inside the items element that reaches a row or header shown now is counted.
+  await page.locator('.qor-dataview__items').evaluate((items) => {
+    const shown = new Set(items.children);
+    const host = window as unknown as { touched: string[] };
+    host.touched = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        let node: Node | null = record.target;
+        while (node && node.parentNode !== items) node = node.parentNode;
+        if (node && shown.has(node as Element)) host.touched.push(record.type);
+        for (const removed of record.removedNodes)
+          if (shown.has(removed as Element)) host.touched.push('removed');
+      }
+    }).observe(items, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  const scroller = page.locator('.qor-list .qor-container__body');
+  await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(rows).toHaveCount(200);
+  await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(rows).toHaveCount(300);
+  await expect(page.locator('.qor-list__header')).toHaveCount(8);
+  await expect(rows.last()).toHaveText('Row 300');
+  // Rows far down had a guessed height until they were drawn: the end lies where the list says.
+  await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(rows.last()).toBeInViewport();
+  expect(await page.evaluate(() => (window as unknown as { touched: string[] }).touched)).toEqual([]);
+});
+
 test('pulling the list down past the indicator and releasing reloads it', async ({ page, isMobile }) => {
   let generation = 0;
   const requested = await serveItems(page, { total: 5, text: (row) => `Row ${row} of load ${generation}` });

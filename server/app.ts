@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { FaultStreams, faultsCookie } from './faults.ts';
 import { assets, captchaPicture } from './fixtures/assets.ts';
 import { taskPicture } from './fixtures/renders.ts';
 import { RequestParams } from './params.ts';
@@ -52,7 +53,7 @@ async function readParams(c: ViewRequest['c']): Promise<RequestParams> {
 }
 
 const layouts: readonly string[] = ['navLeft', 'tabTop', 'tabBottom'];
-const channelSets: readonly string[] = ['portal', 'layouts'];
+const channelSets: readonly string[] = ['portal', 'layouts', 'extreme'];
 
 /** Test-only cookie with the portal switches for one browser context, so that parallel tests keep their own. */
 export const portalOptionsCookie = '__test_portal';
@@ -83,6 +84,7 @@ function readPortalOptionsCookie(value: string | undefined): Partial<PortalOptio
 export function createServer(options: ServerOptions = {}): { app: Hono; state: ServerState } {
   const state = options.state ?? new ServerState();
   const app = new Hono();
+  const faultStreams = new FaultStreams();
 
   // Test-only: puts the fixtures back between browser tests.
   app.post('/__test__/reset', (c) => {
@@ -93,6 +95,12 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
   // Test-only: ends every session, to prove the silent re-sign-in.
   app.post('/__test__/expire-sessions', (c) => {
     state.expireSessions();
+    return c.json({ success: true });
+  });
+
+  // Test-only: forgets the caller's session alone, as a server that lost it would; other contexts keep theirs.
+  app.post('/__test__/forget-session', (c) => {
+    state.closeSession(getCookie(c, loginCookie));
     return c.json({ success: true });
   });
 
@@ -148,7 +156,11 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
         ...readPortalOptionsCookie(getCookie(c, portalOptionsCookie)),
       },
     };
-    return handler(request);
+    // Test-only: a context with the faults cookie gets a faulty server's answers; sign-in stays sound.
+    const faults = faultStreams.forCookie(getCookie(c, faultsCookie));
+    const label = `${split.view}/${split.method}`;
+    if (!faults || label === 'mobileLogin/login') return handler(request);
+    return faults.apply(label, await handler(request));
   });
 
   if (options.staticRoot) {

@@ -1,3 +1,4 @@
+import { extremeChannels, extremeUserName } from './fixtures/extremeChannels.ts';
 import { layoutChannels } from './fixtures/layoutChannels.ts';
 import { channels, introDisplayInterval, updaters } from './fixtures/portal.ts';
 import type { Session } from './state.ts';
@@ -25,9 +26,9 @@ export function settingsAnswer(request: ViewRequest, session: Session): Record<s
   return {
     success: true,
     userId: session.userId,
-    userName: user?.fullname ?? session.userId,
+    userName: channelSet === 'extreme' ? extremeUserName : (user?.fullname ?? session.userId),
     userGroupName: user?.groupName ?? '',
-    portrait: '',
+    portrait: channelSet === 'extreme' ? `${origin}/fixtures/app-icon.svg?portrait\ud800` : '',
     sites: state.sites.map((each) => ({ id: each.id, text: each.text, url: origin + each.path })),
     demoUsers: state.users.map((each) => ({
       id: each.id,
@@ -47,7 +48,7 @@ export function settingsAnswer(request: ViewRequest, session: Session): Record<s
     jsUrls: serverFiles
       ? [`${origin}/fixtures/server-script.js`, `${foreign}/fixtures/foreign-script.js`]
       : [],
-    channels: channelSet === 'layouts' ? layoutChannels : channels,
+    channels: { portal: channels, layouts: layoutChannels, extreme: extremeChannels }[channelSet],
     updaters,
     socketIOUrl: '',
     onlyOfficeBaseUrl: '',

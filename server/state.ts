@@ -27,11 +27,11 @@ export interface PortalOptions {
   layout: MainLayout;
   /** List one same-origin and one other-origin style sheet and script. */
   serverFiles: boolean;
-  /** Which channels the settings list: the demo portal, or the main-view test portal. */
+  /** Which channels the settings list: the demo portal, the main-view test portal, or hostile texts. */
   channelSet: ChannelSet;
 }
 
-export type ChannelSet = 'portal' | 'layouts';
+export type ChannelSet = 'portal' | 'layouts' | 'extreme';
 
 /** An SMS code the stand-in has "sent", and until when it signs in. */
 export interface SmsCode {

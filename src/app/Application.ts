@@ -23,6 +23,7 @@ import { installRootFunctions } from './util/RootFunctions';
 import { getRootNamespace } from './util/RootNamespace';
 import { installSessionHooks } from './util/SessionHooks';
 import { touchScreenCache } from './util/ScreenCache';
+import { installWidgetLoadFailureHandling } from './util/WidgetLoadFailure';
 import type { StartInfo } from './util/StartPage';
 
 /** How long the exit toast stays, and with it the window for the second back press. */
@@ -56,6 +57,7 @@ export class Application {
       logout: (appId) => this.logout(appId),
       getRouteToken: () => this.router.getToken(),
     });
+    installWidgetLoadFailureHandling();
     doI18n();
     applyFrameworkCaptions();
     applyListPagingOverride();
@@ -68,7 +70,12 @@ export class Application {
         if (isWidget(item, 'qor_fixed_position_button')) item.hide();
       }
     });
-    viewport.on('activeitemchange', (_source, screen) => {
+    let shown: Component | undefined;
+    viewport.on('activeitemchange', (source, screen) => {
+      // The shown screen was taken away (logout, a switch of user or site): routing to the hash that
+      // showed it must build it again, also when the hash stays the same.
+      if (shown && shown.getParent() !== source) this.router.invalidate();
+      shown = screen;
       if (!screen) return;
       for (const old of touchScreenCache(screens, screen)) if (!old.isDestroyed()) old.destroy();
     });

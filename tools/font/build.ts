@@ -11,7 +11,7 @@ import ttf2woff from 'ttf2woff';
 import { compress } from 'wawoff2';
 import { iconAlias, iconMapping } from '../../src/app/util/fontIconTable.ts';
 import { fallbackIcon, mdiIcons } from './glyphSources.ts';
-import { buildStyleSheet, fontFamily } from './styleSheet.ts';
+import { buildStyleSheet, fontFamily, startCodePoints } from './styleSheet.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const outputDir = join(root, 'src/app/resources/font-pallomire');
@@ -109,9 +109,7 @@ ${rows.join('\n')}
 `;
 }
 
-async function main(): Promise<void> {
-  const glyphs = collectGlyphs();
-  const svg = svgFont(glyphs);
+function trueType(svg: string): Uint8Array {
   const ttf = svg2ttf(svg, {
     copyright:
       'Glyphs: Font Awesome 4.7, Copyright Dave Gandy 2016 (SIL OFL 1.1); Material Design Icons, Pictogrammers (Apache 2.0)',
@@ -121,7 +119,13 @@ async function main(): Promise<void> {
     // a fixed creation time keeps rebuilds byte for byte the same
     ts: 1704067200,
   });
-  const ttfBytes = new Uint8Array(ttf.buffer);
+  return new Uint8Array(ttf.buffer);
+}
+
+async function main(): Promise<void> {
+  const glyphs = collectGlyphs();
+  const svg = svgFont(glyphs);
+  const ttfBytes = trueType(svg);
   const woff = new Uint8Array(ttf2woff(ttfBytes).buffer);
   const woff2 = await compress(ttfBytes);
   const fontsDir = join(outputDir, 'fonts');
@@ -130,6 +134,11 @@ async function main(): Promise<void> {
   writeFileSync(join(fontsDir, 'pallomire.ttf'), ttfBytes);
   writeFileSync(join(fontsDir, 'pallomire.woff'), woff);
   writeFileSync(join(fontsDir, 'pallomire.woff2'), woff2);
+  // The start face: the glyphs the sign-in screen shows first, in a file of a few hundred bytes.
+  const startCodes = new Set(startCodePoints(iconMapping));
+  const startTtf = trueType(svgFont(glyphs.filter((glyph) => startCodes.has(glyph.code))));
+  writeFileSync(join(fontsDir, 'pallomire-start.woff'), new Uint8Array(ttf2woff(startTtf).buffer));
+  writeFileSync(join(fontsDir, 'pallomire-start.woff2'), await compress(startTtf));
   const styleSheetFile = join(outputDir, 'pallomire.css');
   const prettierOptions = (await resolveConfig(styleSheetFile)) ?? {};
   const styleSheet = await format(buildStyleSheet(iconMapping, iconAlias), {

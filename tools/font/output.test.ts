@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { iconAlias, iconMapping } from '../../src/app/util/fontIconTable';
-import { buildStyleSheet } from './styleSheet';
+import { buildStyleSheet, startCodePoints } from './styleSheet';
 
 const outputDir = new URL('../../src/app/resources/font-pallomire/', import.meta.url);
 const styleSheet = readFileSync(new URL('pallomire.css', outputDir), 'utf8');
@@ -92,14 +92,36 @@ describe('icon font style sheet', () => {
     expect(styled.get('qor-icon-widget-express')).toBe('e696');
   });
 
-  it('loads woff2 first, then woff, ttf and svg, from the fonts folder', () => {
+  it('loads woff2 first, then woff, ttf and svg, from the fonts folder; the start face woff2, then woff', () => {
     const sources = [...styleSheet.matchAll(/url\('([^']+)'\)/g)].map((match) => match[1]);
     expect(sources).toEqual([
       './fonts/pallomire.woff2',
       './fonts/pallomire.woff',
       './fonts/pallomire.ttf',
       './fonts/pallomire.svg#Pallomire',
+      './fonts/pallomire-start.woff2',
+      './fonts/pallomire-start.woff',
     ]);
+  });
+
+  it('gives each code point to one face: the start glyphs to the start face, all others to the whole font', () => {
+    const ranges = [...styleSheet.matchAll(/unicode-range: ([^;]+);/g)].map((match) =>
+      match[1].split(', ').map((range) =>
+        range
+          .replace('U+', '')
+          .split('-')
+          .map((code) => Number.parseInt(code, 16)),
+      ),
+    );
+    expect(ranges).toHaveLength(2);
+    const covers = (face: number[][], code: number): boolean =>
+      face.some(([from, to = from]) => code >= from && code <= to);
+    const start = new Set(startCodePoints(iconMapping).map((code) => Number.parseInt(code, 16)));
+    for (const code of [...new Set(Object.values(iconMapping))].map((text) => Number.parseInt(text, 16))) {
+      expect([covers(ranges[0], code), covers(ranges[1], code)], code.toString(16)).toEqual(
+        start.has(code) ? [false, true] : [true, false],
+      );
+    }
   });
 });
 

@@ -26,6 +26,38 @@ export const screenOnlyClasses: Readonly<Record<string, string>> = {
   'qor-icon-circle-full': 'qor-icon-brightness_1',
 };
 
+/**
+ * Glyphs the sign-in screen shows before the first tap. They come in a small face of their own
+ * (`pallomire-start`), so that the screen does not wait for the whole font; the whole font's face
+ * covers every other code point and loads with the first screen that shows one of them.
+ */
+export const startClasses = ['qor-icon-eye'];
+
+/** The code points of the start face. */
+export function startCodePoints(iconMapping: Readonly<Record<string, string>>): string[] {
+  return startClasses.map((cls) => {
+    const code = iconMapping[cls];
+    if (!code) throw new Error(`the icon table has no ${cls}`);
+    return code;
+  });
+}
+
+/** The icon codes lie in the private-use area; the whole font's face covers it but the start codes. */
+function wholeFontRange(startCodes: readonly string[]): string {
+  const ranges: string[] = [];
+  let from = 0xe000;
+  for (const code of [...startCodes].map((text) => Number.parseInt(text, 16)).sort((a, b) => a - b)) {
+    if (code > from) ranges.push(code - 1 > from ? `U+${hex(from)}-${hex(code - 1)}` : `U+${hex(from)}`);
+    from = code + 1;
+  }
+  if (from <= 0xf8ff) ranges.push(`U+${hex(from)}-F8FF`);
+  return ranges.join(', ');
+}
+
+function hex(code: number): string {
+  return code.toString(16).toUpperCase().padStart(4, '0');
+}
+
 const textFonts = [
   "'Lucida Grande'",
   "'Lucida Sans Unicode'",
@@ -88,6 +120,19 @@ export function buildStyleSheet(
   font-weight: normal;
   font-style: normal;
   font-display: block;
+  unicode-range: ${wholeFontRange(startCodePoints(iconMapping))};
+}`,
+      `@font-face {
+  font-family: '${fontFamily}';
+  src:
+    url('./fonts/pallomire-start.woff2') format('woff2'),
+    url('./fonts/pallomire-start.woff') format('woff');
+  font-weight: normal;
+  font-style: normal;
+  font-display: block;
+  unicode-range: ${startCodePoints(iconMapping)
+    .map((code) => `U+${code.toUpperCase()}`)
+    .join(', ')};
 }`,
       `[class^='qor-icon-'],
 [class*=' qor-icon-'] {

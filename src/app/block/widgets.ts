@@ -30,3 +30,6 @@ registerLazyWidget(
   () => import('./pendingworkflow/view/PendingWorkflow').then((module) => module.PendingWorkflow),
   ['qor_workflow_items_list'],
 );
+registerLazyWidget('qor_block_setting', () =>
+  import('./setting/view/Setting').then((module) => module.Setting),
+);

@@ -6,6 +6,7 @@ import {
   isWidget,
   isWidgetRegistered,
   onWidgetEvent,
+  encodeUriComponent,
 } from '@platform/core';
 import { request, sameOrigin } from '@platform/net';
 import { Controller, type ControllerRoute } from '@platform/router';
@@ -25,6 +26,15 @@ import { parseServerAnswer } from '../util/ServerAnswer';
 import { ScreenReference } from './ScreenReference';
 
 type ShowStep = (...params: string[]) => void;
+
+/** Resolves in a later task (a message, which timers held still by tests do not stop). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+}
 
 /** Calls a screen's own operation when it has one (screens of later kinds bring their own). */
 function invoke(screen: object, operation: string, ...args: unknown[]): void {
@@ -157,7 +167,7 @@ export class Block extends Controller {
       onWidgetEvent(widget, 'newsItemTapCommand', (...args: unknown[]) => {
         const [record, blockId] = commandArgs(args);
         route(
-          `epaperNews/${encodeURIComponent(fieldOf(record, 'id'))}/${encodeURIComponent(String(blockId))}`,
+          `epaperNews/${encodeUriComponent(fieldOf(record, 'id'))}/${encodeUriComponent(String(blockId))}`,
         );
       });
     }
@@ -165,7 +175,7 @@ export class Block extends Controller {
       onWidgetEvent(widget, 'volumeItemTapCommand', (...args: unknown[]) => {
         const [record, blockId] = commandArgs(args);
         route(
-          `epaperVolume/${encodeURIComponent(fieldOf(record, 'pubDate'))}/${encodeURIComponent(String(blockId))}/${encodeURIComponent(fieldOf(record, 'id'))}`,
+          `epaperVolume/${encodeUriComponent(fieldOf(record, 'pubDate'))}/${encodeUriComponent(String(blockId))}/${encodeUriComponent(fieldOf(record, 'id'))}`,
         );
       });
     }
@@ -207,8 +217,11 @@ export class Block extends Controller {
       this.redirectTo('main');
       return;
     }
-    void this.screens.login.get().then((login) => {
+    void this.screens.login.get().then(async (login) => {
       if (!login) return;
+      // Drawn in a task of its own, so that building and drawing the screen are not one long task.
+      await nextTask();
+      if (login.isDestroyed()) return;
       const viewport = Viewport.get();
       const active = viewport.getActiveItem();
       if (!active) viewport.add(login);

@@ -53,9 +53,9 @@ export class MessageBox extends configurable(MessageBoxBase, {
   /** Settles a pending `asyncConfirm` as "cancel" when its box goes without an answer. */
   private settlePending: ((answer: ConfirmAnswer) => void) | undefined;
 
+  // The sanitiser loads with the first message shown, which is drawn again once it is there.
   constructor(config: ConfigOf<MessageBox> = {}) {
     super(config);
-    void loadSanitizer().catch(() => undefined);
   }
 
   /** A success note after a check icon, with OK; it hides itself after `hideTimeOut` ms. An empty message shows nothing. */
@@ -135,8 +135,27 @@ export class MessageBox extends configurable(MessageBoxBase, {
     if (options) {
       this.endCurrent();
       this.kind = undefined;
+      this.shownCount += 1;
     }
     super.show(options);
+  }
+
+  /**
+   * Runs `draw` (which puts sanitised markup into the message shown now) once the sanitiser is there:
+   * at once when it is loaded, else after it loaded unless another message was shown meanwhile.
+   */
+  drawSanitized(draw: () => void): void {
+    if (isSanitizerLoaded()) {
+      draw();
+      return;
+    }
+    const shown = this.shownCount;
+    void loadSanitizer().then(
+      () => {
+        if (this.shownCount === shown && !this.isHidden()) draw();
+      },
+      () => undefined,
+    );
   }
 
   /** Hides the box; its callback is not called. */

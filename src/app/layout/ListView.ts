@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { configurable, mixin, type ConfigOf } from '@platform/core';
+import { configurable, mixin, encodeUri, encodeUriComponent, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import { Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
 import './layout.css';
@@ -60,7 +60,7 @@ export class ListView extends configurable(mixin(Container, TitleBarMixin), {
     this.renderElement();
     this.listen(this.getBodyElement(), 'click', (event) => {
       const row = (event.target as Element | null)?.closest<HTMLElement>('[data-block-id]');
-      if (row?.dataset.blockId) navigateTo(`block/${encodeURIComponent(row.dataset.blockId)}`);
+      if (row?.dataset.blockId) navigateTo(`block/${encodeUriComponent(row.dataset.blockId)}`);
     });
   }
 
@@ -91,7 +91,7 @@ export class ListView extends configurable(mixin(Container, TitleBarMixin), {
       const background = safeColor(row.bgColor);
       const darker = safeColor(row.dkBgColor);
       const iconStyle = row.icon
-        ? { backgroundImage: `url("${encodeURI(row.icon)}")` }
+        ? { backgroundImage: `url("${encodeUri(row.icon)}")` }
         : {
             color: safeColor(row.color),
             background: background && darker ? `linear-gradient(${background}, ${darker})` : background,

@@ -2,7 +2,7 @@ import { registerWidget } from '@platform/core';
 import { Component, Container } from '@platform/ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LeftNavMenu } from './LeftNavMenu';
-import { TabBase } from './TabBase';
+import { countBadgeText, TabBase } from './TabBase';
 
 class MenuHost extends Container {
   menu: LeftNavMenu | undefined;
@@ -64,6 +64,32 @@ describe('setChannelBadgeText', () => {
     ).toBe('5');
     expect(menu?.getEntry('ch1')?.getBadgeText()).toBe('5');
     expect(menu?.getEntry('ch0')?.getBadgeText()).toBeUndefined();
+  });
+});
+
+describe('countBadgeText', () => {
+  it.each([
+    ['5', '5'],
+    [' 12 ', '12'],
+    [3, '3'],
+    ['0', ''],
+    [0, ''],
+    ['-2', ''],
+    ['', ''],
+    ['NaN', ''],
+    ['abc', ''],
+    ['12abc', ''],
+  ])('a count of %j shows %j', (count, shown) => {
+    expect(countBadgeText(count)).toBe(shown);
+  });
+
+  it('takes the badge away again when the count drops to 0', () => {
+    const tabPanel = tabs(2);
+    const menu = mount(tabPanel, true);
+    tabPanel.setChannelBadgeText('ch1', '4');
+    tabPanel.setChannelBadgeText('ch1', '0');
+    expect(tabPanel.getTabButton('ch1')?.getElement().querySelector('.qor-badge')).toBeNull();
+    expect(menu?.getEntry('ch1')?.getElement().querySelector('.qor-badge')).toBeNull();
   });
 });
 

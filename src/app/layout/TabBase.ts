@@ -46,6 +46,13 @@ const sharedWidthTabs = 6;
 /** The least width of a tab in a scrolling bar. */
 const scrollingTabWidth = 60;
 
+/** The badge of a count: none for 0, for a negative count and for a text that is not a number. */
+export function countBadgeText(count: string | number): string {
+  const text = String(count).trim();
+  const value = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(value) && value > 0 ? String(value) : '';
+}
+
 /**
  * The tab container of channels (`qor_layout_tabbase`): a card layout whose items each get a tab
  * button (item id = the item's item id, caption and icon from `tabInfo`, else the item's `title`).
@@ -126,10 +133,11 @@ export class TabBase extends configurable(Container, {
     return undefined;
   }
 
-  /** Sets the badge of a channel's tab (found by item id) and of its left-menu entry. */
+  /** Sets the badge of a channel's tab (found by item id) and of its left-menu entry; see `countBadgeText`. */
   setChannelBadgeText(channelId: string, text: string): void {
-    this.getTabButton(channelId)?.setBadgeText(text);
-    this.getLeftNavMenu()?.setEntryBadgeText(channelId, text);
+    const shown = countBadgeText(text);
+    this.getTabButton(channelId)?.setBadgeText(shown);
+    this.getLeftNavMenu()?.setEntryBadgeText(channelId, shown);
   }
 
   /** The left menu of the enclosing main view, when it has one. */

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { configurable, mixin, type ConfigOf } from '@platform/core';
+import { configurable, mixin, encodeUri, encodeUriComponent, type ConfigOf } from '@platform/core';
 import { Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
 import './layout.css';
 import { navigateTo } from '../controller/navigate';
@@ -54,7 +54,7 @@ export class ThumbView extends configurable(mixin(Container, TitleBarMixin), {
     this.renderElement();
     this.listen(this.getBodyElement(), 'click', (event) => {
       const item = (event.target as Element | null)?.closest<HTMLElement>('[data-block-id]');
-      if (item?.dataset.blockId) navigateTo(`block/${encodeURIComponent(item.dataset.blockId)}`);
+      if (item?.dataset.blockId) navigateTo(`block/${encodeUriComponent(item.dataset.blockId)}`);
     });
   }
 
@@ -87,7 +87,7 @@ export class ThumbView extends configurable(mixin(Container, TitleBarMixin), {
     const width = `${100 / Math.max(1, this.getColNumber())}%`;
     return html`${this.items.map((item) => {
       const iconStyle = item.icon
-        ? { backgroundImage: `url("${encodeURI(item.icon)}")` }
+        ? { backgroundImage: `url("${encodeUri(item.icon)}")` }
         : {
             color: safeColor(item.color),
             background: safeColor(item.bgColor),

@@ -6,7 +6,7 @@ type WidgetClass = abstract new (...args: any[]) => object;
 /**
  * Registers a widget whose class lives in a lazy chunk: the first creation loads the chunk (and the
  * widgets it extends, named in `bases`, so that subclass lookups by their names hold) and registers
- * the class.
+ * the class; a creation by name waits for all of them.
  */
 export function registerLazyWidget(
   name: string,
@@ -14,8 +14,8 @@ export function registerLazyWidget(
   bases: readonly string[] = [],
 ): void {
   registerWidgetLoader(name, async () => {
-    for (const base of bases) await loadWidget(base);
-    const cls = await load();
+    // The chunks are fetched side by side; the class's module imports its bases' modules anyway.
+    const [cls] = await Promise.all([load(), ...bases.map((base) => loadWidget(base))]);
     if (!getWidgetClass(name)) registerWidget(name, cls);
   });
 }

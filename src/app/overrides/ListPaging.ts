@@ -1,5 +1,6 @@
 import type { Model } from '@platform/data';
-import { ListPaging, type DataView } from '@platform/list';
+import { whenWidgetRegistered } from '@platform/core';
+import type { DataView, ListPaging } from '@platform/list';
 
 /** What the buffer-zone check reads of a box. */
 export interface EdgeBox {
@@ -53,7 +54,9 @@ export function checkBufferZone(this: ListPaging): void {
   if (isBufferZoneReached(element.getBoundingClientRect(), scrollerBox, bufferZone)) this.loadNextPage();
 }
 
-/** Puts the app's buffer-zone check into list paging, for every list; run once at start-up. */
+/** Puts the app's buffer-zone check into list paging, for every list, once the list code is loaded; run once at start-up. */
 export function applyListPagingOverride(): void {
-  ListPaging.prototype.checkBufferZone = checkBufferZone;
+  whenWidgetRegistered('listpaging', (cls) => {
+    (cls as typeof ListPaging).prototype.checkBufferZone = checkBufferZone;
+  });
 }

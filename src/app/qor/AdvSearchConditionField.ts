@@ -1,5 +1,5 @@
 import { configurable, createWidget, createWidgetAsync, getWidgetClass, type ConfigOf } from '@platform/core';
-import type { Field, SubmitPair } from '@platform/form';
+import { DatePickerField, type Field, type SubmitPair } from '@platform/form';
 import { Component, Container, Viewport, type ContentValue, type ItemSpec } from '@platform/ui';
 import { _ } from '../locale/i18n';
 import { Store } from '../store/Store';
@@ -110,7 +110,7 @@ export class AdvSearchConditionField extends configurable(FieldContainer, advSea
     if (type === 'date') {
       return {
         ...common,
-        xtype: 'datepickerfield',
+        xclass: DatePickerField,
         dateFormat: 'Y/m/d',
         pickerConfig: { slotOrder: ['year', 'month', 'day'], yearTo: new Date().getFullYear() + 20 },
       } as ItemSpec;

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { configurable, type ConfigOf } from '@platform/core';
+import { configurable, encodeUri, type ConfigOf } from '@platform/core';
 import { HttpError, parseJson, upload, type HttpResponse, type UploadProgress } from '@platform/net';
 import { getShell } from '@platform/shell';
 import { Button, type ButtonEvents, type Size } from '@platform/ui';
@@ -322,7 +322,7 @@ export class FileUploadButton extends configurable(Button, fileUploadButtonDefau
       iconCls || icon
         ? html`<span
             class="qor-button__icon ${iconCls ?? ''} ${icon ? 'qor-image-icon' : ''}"
-            style=${icon ? `background-image: url("${encodeURI(icon)}")` : ''}
+            style=${icon ? `background-image: url("${encodeUri(icon)}")` : ''}
           ></span>`
         : nothing;
     return html`<span class="qor-badge text-nowrap qor-fileupload-button__badge ${badge ? '' : 'qor-hidden'}"

@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '@platform/core';
+import { configurable, encodeUri, type ConfigOf } from '@platform/core';
 import { createElement, setStyle } from '@platform/dom';
 import { Component } from '@platform/ui';
 import './SliderCaptcha.css';
@@ -136,7 +136,7 @@ export class SliderCaptcha extends configurable(Component, sliderCaptchaDefaults
     this.gapLeft = minLeft + Math.floor(Math.random() * Math.max(1, width - pieceSize - minLeft));
     this.gapTop = 4 + Math.floor(Math.random() * Math.max(1, pictureHeight - pieceSize - 8));
     const address = this.getPictureSource()?.() ?? '';
-    const image = address ? `url("${encodeURI(address)}")` : '';
+    const image = address ? `url("${encodeUri(address)}")` : '';
     setStyle(this.picture, { backgroundImage: image });
     setStyle(this.piece, {
       backgroundImage: image,

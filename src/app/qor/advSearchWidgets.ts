@@ -1,6 +1,8 @@
 import { registerWidget } from '@platform/core';
 import { AdvSearchConditionField } from './AdvSearchConditionField';
 import '../resources/css/advsearch.css';
+import './formWidgets';
+import './selectWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

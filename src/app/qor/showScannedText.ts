@@ -1,5 +1,5 @@
 import { htmlEncode } from '@platform/core';
-import { isSanitizerLoaded, sanitizedHtml } from '@platform/adapters';
+import { sanitizedHtml } from '@platform/adapters';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
 
@@ -22,12 +22,13 @@ export function showScannedText(text: string, done: () => void): void {
     },
   });
   // Until the sanitiser has loaded, the plain message above stands (without the glyph).
-  if (!isSanitizerLoaded()) return;
-  Msg.setHtmlMessage(
-    sanitizedHtml(
-      `<span class="qor-qrscanner-text__icon qor-icon-warning"></span>` +
-        `<p>${htmlEncode(line)}</p>` +
-        `<p>${htmlEncode(text)}</p>`,
+  Msg.drawSanitized(() =>
+    Msg.setHtmlMessage(
+      sanitizedHtml(
+        `<span class="qor-qrscanner-text__icon qor-icon-warning"></span>` +
+          `<p>${htmlEncode(line)}</p>` +
+          `<p>${htmlEncode(text)}</p>`,
+      ),
     ),
   );
 }

@@ -1,24 +1,33 @@
-import { registerWidget } from '@platform/core';
+import { registerWidget, registerWidgetLoader } from '@platform/core';
 import { BackButton } from './BackButton';
 import { FixedPositionButton } from './FixedPositionButton';
 import { SettingButton } from './SettingButton';
 import { SimpleTitle } from './SimpleTitle';
 import { ToggleButton } from './ToggleButton';
 import '../resources/css/widgets.css';
-import './selectWidgets';
-import './uploadWidgets';
-import './formWidgets';
 import './signatureWidgets';
 import './qrWidgets';
-import './htmlWidgets';
 import './principalWidgets';
 import './treeWidgets';
 import './documentWidgets';
 import './recordWidgets';
-import './advSearchWidgets';
 import './previewWidgets';
 import './attachmentWidgets';
-import './workflowWidgets';
+
+// The other widget groups load, by name, with the first screen that creates one of them; a module
+// that uses a class of a group directly imports that group's module.
+const lazyGroups: readonly [names: readonly string[], load: () => Promise<unknown>][] = [
+  [
+    ['qor_selectfield', 'qor_boundlist', 'qor_popup_panel', 'qor_menu', 'qor_menuicon'],
+    () => import('./selectWidgets'),
+  ],
+  [['qor_fileupload'], () => import('./uploadWidgets')],
+  [['qor_fieldcontainer', 'qor_formpanel', 'qor_displayfield'], () => import('./formWidgets')],
+  [['qor_panel', 'qor_plotra'], () => import('./htmlWidgets')],
+  [['qor_adv_search_condition_field'], () => import('./advSearchWidgets')],
+  [['qor_workflow_items_list', 'qor_workflow_items_search_panel'], () => import('./workflowWidgets')],
+];
+for (const [names, load] of lazyGroups) for (const name of names) registerWidgetLoader(name, load);
 
 declare module '@platform/core' {
   interface WidgetMap {

@@ -2,6 +2,7 @@ import { registerWidget } from '@platform/core';
 import { WorkflowItemsList } from './WorkflowItemsList';
 import { WorkflowItemsSearchPanel } from './WorkflowItemsSearchPanel';
 import '../resources/css/workflow.css';
+import './advSearchWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

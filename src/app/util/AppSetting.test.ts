@@ -4,7 +4,7 @@ import { createFakeShell, setShell, type FakeShell } from '@platform/shell';
 import { isWidgetRegistered, registerWidget } from '@platform/core';
 import { Component, Container, Viewport } from '@platform/ui';
 import type { ChannelRecord } from '../model/block/Block';
-import { AppSetting, baseUrlFromPage } from './AppSetting';
+import { AppSetting, baseUrlFromPage, isServerFileAddress } from './AppSetting';
 import { Config } from './Config';
 import { getRootNamespace } from './RootNamespace';
 import { taskRunner } from './TaskRunner';
@@ -274,5 +274,21 @@ describe('clearing the login state', () => {
     await vi.waitFor(() => expect(shell.push.calls).toContain('setAlias 1 '));
     expect(shell.push.alias).toBe('');
     expect(shell.push.tags).toEqual([]);
+  });
+});
+
+describe('isServerFileAddress', () => {
+  const server = 'https://office.example.com/site';
+  const page = 'https://office.example.com/app/index.html';
+  it.each([
+    ['https://office.example.com/site/theme.css', true],
+    ['/static/extra.js', true],
+    ['https://office.example.com:8443/theme.css', false],
+    ['https://elsewhere.example.com/theme.css', false],
+    ['https://office.example.com:80abc/theme.css', false],
+    ['http://[broken/theme.css', false],
+    ['javascript:alert(1)', false],
+  ])('%s lies on the server: %s', (address, expected) => {
+    expect(isServerFileAddress(address, server, page)).toBe(expected);
   });
 });

@@ -1,4 +1,11 @@
-import { Configurable, configurable, getComponentById, getLiveWidgets, onWidgetEvent } from '@platform/core';
+import {
+  Configurable,
+  configurable,
+  getComponentById,
+  getLiveWidgets,
+  onWidgetEvent,
+  encodeUriComponent,
+} from '@platform/core';
 import { parseDate } from '@platform/format';
 import { loadScript, loadStyleSheet, request, sameOrigin, type LoadedResource } from '@platform/net';
 import { getShell } from '@platform/shell';
@@ -13,7 +20,7 @@ import { Common } from './Common';
 import { Config } from './Config';
 import { defaultFontSizeScheme, fontSizeSwitcher } from './FontSizeSwitcher';
 import { getRootNamespace } from './RootNamespace';
-import { isRecord, parseServerAnswer } from './ServerAnswer';
+import { isRecord, parseServerAnswer, type ServerAnswer } from './ServerAnswer';
 import { taskRunner } from './TaskRunner';
 import { inApp } from './UserAgent';
 
@@ -160,7 +167,14 @@ function parseBlocks(value: unknown): BlockRecord[] {
 function parseChannels(value: unknown): ChannelRecord[] {
   return records(value)
     .filter((channel) => typeof channel.id === 'string')
-    .map((channel) => ({ ...channel, id: channel.id as string, blocks: parseBlocks(channel.blocks) }));
+    .map((channel) => ({
+      ...channel,
+      id: channel.id as string,
+      title: text(channel.title),
+      icon: text(channel.icon),
+      viewType: text(channel.viewType),
+      blocks: parseBlocks(channel.blocks),
+    }));
 }
 
 function parseToday(value: unknown): Date | undefined {
@@ -233,12 +247,41 @@ export function channelIdList(channels: string[] | string | undefined): string[]
   return list.map((id) => id.trim()).filter(Boolean);
 }
 
+/**
+ * Whether a style sheet or script address of the settings answer lies on the server's origin; a
+ * relative address is taken relative to the page. An address that does not parse is not.
+ */
+export function isServerFileAddress(address: string, serverUrl: string, pageUrl: string): boolean {
+  let absolute: string;
+  try {
+    absolute = new URL(address, pageUrl).href;
+  } catch {
+    return false;
+  }
+  return sameOrigin(absolute, serverUrl);
+}
+
 const updaterNames: readonly UpdaterName[] = ['updater_pending_workflow', 'updater_express'];
 const continuationTask = 'appsetting_continuation';
 const continuationDelay = 800;
 const listReloadDelay = 1000;
 /** The widget every main layout derives from. */
 const mainLayoutWidget = 'qor_layout_tabbase';
+
+/**
+ * Runs a step after a settings answer. A step that fails must not leave the gate's load mask up with
+ * nothing to come: the mask goes and the error box says so.
+ */
+function runGuarded(step: () => void, failed?: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    Common.log('A step after the settings answer failed: ', String(error));
+    failed?.();
+    Common.hideLoadMask();
+    Msg.error(_('Internal error, please try again later.'));
+  }
+}
 
 function routeTo(token: string): void {
   (getRootNamespace().app as { redirectTo(token: string): void } | undefined)?.redirectTo(token);
@@ -328,7 +371,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
         this.waiting = undefined;
         this.schedule(continuationTask, continuationDelay, () => {
           if (!this.getInitialized()) return;
-          for (const continuation of continuations) continuation();
+          for (const continuation of continuations) runGuarded(continuation);
         });
         Common.statusBarProcess('other');
         Common.safeAreaProcess('other');
@@ -339,12 +382,16 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     );
   }
 
-  /** GETs a settings-shaped answer; a refusal routes to the first page, a transport failure is dropped. */
+  /**
+   * GETs a settings-shaped answer; a refusal routes to the first page (unless `refused` handles it), a
+   * transport failure is dropped.
+   */
   private getSettings(
     url: string,
     generation: number,
     success: (settings: SettingsAnswer) => void,
     failed: () => void = () => undefined,
+    refused: (answer: ServerAnswer) => void = () => routeTo(''),
   ): void {
     request({
       url,
@@ -354,11 +401,11 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
         if (generation !== this.generation) return;
         const answer = parseServerAnswer(response.data);
         if (answer.success) {
-          success(parseSettingsAnswer(answer.data));
+          runGuarded(() => success(parseSettingsAnswer(answer.data)), failed);
           return;
         }
         failed();
-        routeTo('');
+        refused(answer);
       },
       failure: () => {
         if (generation !== this.generation) return;
@@ -450,26 +497,51 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
 
   private scheduleContinuation<A extends unknown[]>(fn: Continuation<A>, scope?: object, args?: A): void {
     this.schedule(continuationTask, continuationDelay, () => {
-      if (this.getInitialized()) fn.apply(scope, (args ?? []) as A);
+      if (this.getInitialized()) runGuarded(() => fn.apply(scope, (args ?? []) as A));
     });
   }
 
   /** Switches to another site with a one-time token; the callers have cleared the state already. */
   switchSite(token: string): void {
-    const url = `${Config.getBaseUrl()}/@@vantroAppView/getSetting?siteSwitchToken=${encodeURIComponent(token)}`;
-    this.getSettings(url, this.generation, (settings) => this.applySwitchedSettings(settings));
+    const url = `${Config.getBaseUrl()}/@@vantroAppView/getSetting?siteSwitchToken=${encodeUriComponent(token)}`;
+    this.getSettings(
+      url,
+      this.generation,
+      (settings) => this.applySwitchedSettings(settings),
+      undefined,
+      (answer) => this.switchRefused(answer),
+    );
   }
 
   /** Signs in as a demo user and shows that user's main view. */
   switchDemoUser(userId: string): void {
-    const url = `${Config.getBaseUrl()}/@@demoSiteView/switchToUser_mobile?userId=${encodeURIComponent(userId)}`;
-    this.getSettings(url, this.generation, (settings) => {
-      Common.showLoadMask();
-      this.clear();
-      const viewport = Viewport.get();
-      for (const screen of [...viewport.getItems()]) screen.destroy();
-      this.applySwitchedSettings(settings);
-    });
+    const url = `${Config.getBaseUrl()}/@@demoSiteView/switchToUser_mobile?userId=${encodeUriComponent(userId)}`;
+    this.getSettings(
+      url,
+      this.generation,
+      (settings) => {
+        Common.showLoadMask();
+        this.clear();
+        const viewport = Viewport.get();
+        for (const screen of [...viewport.getItems()]) screen.destroy();
+        this.applySwitchedSettings(settings);
+      },
+      undefined,
+      (answer) => this.switchRefused(answer),
+    );
+  }
+
+  /**
+   * A switch the server refused. A lost login is said at once, and OK of the box leads to the sign-in
+   * (routing to the first page would only show the old main view again); any other refusal routes there.
+   */
+  private switchRefused(answer: ServerAnswer): void {
+    if (!answer.unauthorized) {
+      routeTo('');
+      return;
+    }
+    Common.hideLoadMask();
+    Msg.error(answer.msg || _('Your login has expired, please sign in again.'), true);
   }
 
   private applySwitchedSettings(settings: SettingsAnswer): void {
@@ -667,11 +739,16 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.setChannelBadges(this.channelsWithBlocks(['block_message']), count);
   }
 
-  /** Whether an address may load here: on the signed-in server, or on the page's own origin before any sign-in. */
+  /**
+   * Whether an address may load here: on the signed-in server, or on the page's own origin before any
+   * sign-in. An address that does not parse, or lies elsewhere, is skipped with a line in the log.
+   */
   private isOnPlatformServer(address: string): boolean {
-    const baseUrl = Config.getBaseUrl();
-    const absolute = new URL(address, window.location.href).href;
-    return sameOrigin(absolute, baseUrl || window.location.href);
+    if (isServerFileAddress(address, Config.getBaseUrl() || window.location.href, window.location.href)) {
+      return true;
+    }
+    Common.log('Skipped a server file that is not on the platform server: ', address);
+    return false;
   }
 
   /** Adds the server's style sheets that lie on the platform server. */

@@ -1,4 +1,4 @@
-import { Configurable, configurable, htmlEncode } from '@platform/core';
+import { Configurable, configurable, htmlEncode, encodeUriComponent } from '@platform/core';
 import type { HttpResponse, RequestOptions } from '@platform/net';
 import { getShell } from '@platform/shell';
 import { Panel, Sheet, Viewport, type Component, type SlideTransition } from '@platform/ui';
@@ -50,7 +50,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 function logText(value: unknown): unknown {
   if (!isPlainObject(value)) return value;
   const query = Object.entries(value)
-    .map(([key, field]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(field))}`)
+    .map(([key, field]) => `${encodeUriComponent(key)}=${encodeUriComponent(String(field))}`)
     .join('&');
   return `object value = ${query}`;
 }

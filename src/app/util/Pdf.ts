@@ -1,3 +1,4 @@
+import { encodeUriComponent } from '@platform/core';
 import { Config } from './Config';
 
 /** Version folder of the PDF viewer page that the platform server hosts. */
@@ -8,6 +9,6 @@ export const Pdf = {
   version: viewerVersion,
 
   getPdfViewerUrl(fileAddress: string): string {
-    return `${Config.getBaseUrl()}/folvane/${viewerVersion}/web/viewer.html?file=${encodeURIComponent(fileAddress)}`;
+    return `${Config.getBaseUrl()}/folvane/${viewerVersion}/web/viewer.html?file=${encodeUriComponent(fileAddress)}`;
   },
 };

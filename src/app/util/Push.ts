@@ -1,4 +1,4 @@
-import { htmlEncode } from '@platform/core';
+import { htmlEncode, encodeUriComponent } from '@platform/core';
 import { getShell, type PushNotification } from '@platform/shell';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
@@ -75,7 +75,7 @@ export function openTargetView(app: PushNavigation, payload: PushPayload): void 
       return;
     }
     const blockId = AppSetting.getExpressBlockId() || 'none';
-    const token = `expressView/${encodeURIComponent(expressId)}/${encodeURIComponent(blockId)}`;
+    const token = `expressView/${encodeUriComponent(expressId)}/${encodeUriComponent(blockId)}`;
     Msg.confirm(
       title,
       `${_('New express comming, do you want to read it now? Express content is: ')}${content}`,

@@ -1,4 +1,5 @@
 export { htmlEncode, htmlDecode } from './html';
+export { encodeUri, encodeUriComponent, mendText, wellFormedText, replacementCharacter } from './text';
 export {
   Observable,
   type AnyListener,
@@ -35,10 +36,13 @@ export {
   loadWidget,
   nextId,
   onWidgetEvent,
+  onWidgetLoadFailure,
   registerWidget,
   registerWidgetLoader,
+  whenWidgetRegistered,
   trackInstance,
   untrackInstance,
+  WidgetLoadError,
   type TrackedInstance,
   type WidgetMap,
 } from './registry';

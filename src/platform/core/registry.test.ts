@@ -8,10 +8,13 @@ import {
   isWidgetRegistered,
   loadWidget,
   onWidgetEvent,
+  onWidgetLoadFailure,
   registerWidget,
   registerWidgetLoader,
   trackInstance,
   untrackInstance,
+  WidgetLoadError,
+  whenWidgetRegistered,
 } from './registry';
 
 class Widget extends Observable {
@@ -62,6 +65,26 @@ describe('widget registry', () => {
     expect(isWidgetRegistered('test_nothing')).toBe(false);
   });
 
+  it('lets a class that registers itself come before or after its loader, and tells those waiting for it', async () => {
+    const heard = vi.fn();
+    whenWidgetRegistered('self_early', heard);
+    class Early extends Widget {}
+    registerWidget('self_early', Early);
+    // A module imported before the registry names its loader needs none.
+    registerWidgetLoader('self_early', () => Promise.reject(new Error('not fetched')));
+    expect(await loadWidget('self_early')).toBe(Early);
+    expect(heard).toHaveBeenCalledExactlyOnceWith(Early);
+
+    class Late extends Widget {}
+    registerWidgetLoader('self_late', async () => registerWidget('self_late', Late));
+    whenWidgetRegistered('self_late', heard);
+    expect(heard).toHaveBeenCalledTimes(1);
+    await loadWidget('self_late');
+    expect(heard).toHaveBeenLastCalledWith(Late);
+    whenWidgetRegistered('self_late', heard);
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+
   it('tracks live instances and attaches controls to present and future ones', () => {
     const listener = vi.fn();
     const before = new Widget({ id: 'before' });
@@ -80,5 +103,29 @@ describe('widget registry', () => {
     before.fire('itemTapCommand', before, 'c');
     expect(listener).toHaveBeenCalledTimes(2);
     expect(getComponentById('after')).toBeUndefined();
+  });
+});
+
+describe('a failed widget load', () => {
+  it('is reported once, rejects, and keeps nothing: the next load fetches again', async () => {
+    class Late extends Widget {}
+    const failures: string[] = [];
+    onWidgetLoadFailure((error) => failures.push(error.widgetName));
+    let offline = true;
+    const fetches = vi.fn(async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      registerWidget('late_base', Late);
+    });
+    registerWidgetLoader('late_base', fetches);
+    // A widget built on it fails with it, and the user is told once.
+    registerWidgetLoader('late_child', async () => {
+      await loadWidget('late_base');
+    });
+    await expect(loadWidget('late_child')).rejects.toBeInstanceOf(WidgetLoadError);
+    expect(failures).toEqual(['late_base']);
+    offline = false;
+    await expect(loadWidget('late_base')).resolves.toBe(Late);
+    expect(fetches).toHaveBeenCalledTimes(2);
+    onWidgetLoadFailure(undefined);
   });
 });

@@ -27,11 +27,33 @@ export function registerWidget(name: string, cls: WidgetClass): void {
   }
   Object.defineProperty(cls, widgetNameKey, { value: name });
   classes.set(name, cls);
+  const waiting = registrationListeners.get(name);
+  registrationListeners.delete(name);
+  for (const listener of waiting ?? []) listener(cls);
 }
 
-/** Registers a lazy loader for a widget name; the loaded module registers the class itself. */
+const registrationListeners = new Map<string, ((cls: WidgetClass) => void)[]>();
+
+/**
+ * Runs `listener` with the class of a widget name once it is registered: at once when it is, else
+ * when its module has loaded (how an app adjusts a lazily loaded class, such as its captions).
+ */
+export function whenWidgetRegistered(name: string, listener: (cls: WidgetClass) => void): void {
+  const cls = classes.get(name);
+  if (cls) {
+    listener(cls);
+    return;
+  }
+  registrationListeners.set(name, [...(registrationListeners.get(name) ?? []), listener]);
+}
+
+/**
+ * Registers a lazy loader for a widget name; the loaded module registers the class itself. A class
+ * whose module was imported before (and registered itself) needs no loader.
+ */
 export function registerWidgetLoader(name: string, loader: Loader): void {
-  if (classes.has(name) || loaders.has(name)) throw new Error(`Widget "${name}" is registered twice.`);
+  if (loaders.has(name)) throw new Error(`Widget "${name}" is registered twice.`);
+  if (classes.has(name)) return;
   loaders.set(name, loader);
 }
 
@@ -45,12 +67,40 @@ export function getWidgetClass(name: string): WidgetClass | undefined {
   return classes.get(name);
 }
 
-/** Loads a widget's module when needed and returns its class. */
+/** A widget's module could not be loaded (most often the network is down); a later load tries again. */
+export class WidgetLoadError extends Error {
+  readonly widgetName: string;
+
+  constructor(widgetName: string, cause: unknown) {
+    super(`The widget "${widgetName}" could not be loaded: ${String(cause)}`, { cause });
+    this.name = 'WidgetLoadError';
+    this.widgetName = widgetName;
+  }
+}
+
+let loadFailureListener: ((error: WidgetLoadError) => void) | undefined;
+
+/** Who hears of a failed widget load, once per failure (a failed base widget is not told again). */
+export function onWidgetLoadFailure(listener: ((error: WidgetLoadError) => void) | undefined): void {
+  loadFailureListener = listener;
+}
+
+/**
+ * Loads a widget's module when needed and returns its class. A failed load is reported and rejected;
+ * nothing of it is kept, so that the next load fetches the module again.
+ */
 export async function loadWidget(name: string): Promise<WidgetClass> {
   if (!classes.has(name)) {
     const loader = loaders.get(name);
     if (!loader) throw new Error(`No widget named "${name}".`);
-    await loader();
+    try {
+      await loader();
+    } catch (error) {
+      if (error instanceof WidgetLoadError) throw error;
+      const failure = new WidgetLoadError(name, error);
+      loadFailureListener?.(failure);
+      throw failure;
+    }
   }
   const cls = classes.get(name);
   if (!cls) throw new Error(`Loading "${name}" did not register its class.`);

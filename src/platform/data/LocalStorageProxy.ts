@@ -1,4 +1,4 @@
-import { configurable } from '../core/index';
+import { configurable, encodeUriComponent } from '../core/index';
 import type { Model } from './Model';
 import type { ReadOperation, RecordId, ResultSet, WriteOperation } from './Operation';
 import { DataProxy } from './DataProxy';
@@ -91,7 +91,7 @@ export class LocalStorageProxy extends configurable(DataProxy, localStorageProxy
   }
 
   private writeIds(ids: string[]): void {
-    this.getStore().setItem(this.getId(), ids.map((id) => encodeURIComponent(id)).join(','));
+    this.getStore().setItem(this.getId(), ids.map((id) => encodeUriComponent(id)).join(','));
   }
 
   private readRow(id: string): Record<string, unknown> | undefined {

@@ -57,6 +57,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('the click that follows a handled tap', () => {
+  it('is dropped when it lands outside the tapped element, and kept inside it', () => {
+    watch({}, ['tap']);
+    const elsewhere = createElement('a', { cls: 'elsewhere' }, document.body);
+    const clicks: string[] = [];
+    for (const element of [elsewhere, label]) {
+      element.addEventListener('click', () => clicks.push((element as HTMLElement).className));
+    }
+    const click = (target: Element): boolean =>
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+
+    pointer(label, 'pointerdown', 10, 10);
+    pointer(label, 'pointerup', 10, 10);
+    expect(click(elsewhere)).toBe(false);
+    // Only the one click of that tap is guarded: the next one is the user's.
+    expect(click(elsewhere)).toBe(true);
+
+    pointer(label, 'pointerdown', 10, 10);
+    pointer(label, 'pointerup', 10, 10);
+    expect(click(label)).toBe(true);
+    expect(clicks).toEqual(['elsewhere', 'label']);
+    elsewhere.remove();
+  });
+});
+
 describe('tap', () => {
   it('taps the original target with page coordinates and the pointer event', () => {
     const tap = vi.fn();

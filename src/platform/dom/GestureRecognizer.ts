@@ -249,7 +249,10 @@ export class GestureRecognizer {
     }
     if (stroke.longPressed) return;
     const gesture = this.base(event, point, stroke.target);
-    this.handlers.tap?.(gesture);
+    if (this.handlers.tap) {
+      suppressStrayClick(this.element, event);
+      this.handlers.tap(gesture);
+    }
     const now = Date.now();
     const last = this.lastTap;
     if (
@@ -358,6 +361,37 @@ export class GestureRecognizer {
       deltaY: point.y - stroke.start.y,
     };
   }
+}
+
+/** How long after a handled tap the browser's own click of it may still come. */
+const strayClickWindow = 700;
+
+let pendingTap: { element: Element; until: number } | undefined;
+const clickGuards = new WeakSet<Document>();
+
+/**
+ * After a tap this layer has handled, the browser still sends its click for the same touch, hit-tested
+ * where the finger was: when the tap changed the layout, that click lands on whatever moved under the
+ * finger. Such a click, outside the element that took the tap, is dropped before anyone sees it.
+ */
+function suppressStrayClick(element: Element, event: PointerEvent): void {
+  const document = element.ownerDocument;
+  pendingTap = { element, until: event.timeStamp + strayClickWindow };
+  if (clickGuards.has(document)) return;
+  clickGuards.add(document);
+  document.addEventListener(
+    'click',
+    (click) => {
+      const tap = pendingTap;
+      pendingTap = undefined;
+      if (!tap || click.timeStamp > tap.until || click.detail === 0) return;
+      const target = click.target instanceof Node ? click.target : undefined;
+      if (target && tap.element.isConnected && tap.element.contains(target)) return;
+      click.preventDefault();
+      click.stopImmediatePropagation();
+    },
+    true,
+  );
 }
 
 function distance(first: Point, second: Point): number {

@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, registerWidget, type ConfigOf } from '../core/index';
 import { dateNames } from '../format/index';
 import { SlotPicker, type PickerCaptions, type SlotConfig, type SlotEntry } from './SlotPicker';
 
@@ -94,3 +94,6 @@ export class DatePicker extends configurable(SlotPicker, datePickerDefaults) {
     super.onPick(name);
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('datepicker', DatePicker);

@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, registerWidget, type ConfigOf } from '../core/index';
 import { addGestures, type GestureEvent } from '../dom/index';
 import { formatDate, parseDate, startOfDay } from '../format/index';
 import { DatePicker } from './DatePicker';
@@ -118,3 +118,6 @@ export class DatePickerField extends configurable(Field, datePickerFieldDefaults
     picker.show();
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('datepickerfield', DatePickerField);

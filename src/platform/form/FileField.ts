@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, registerWidget, type ConfigOf } from '../core/index';
 import { Field } from './Field';
 
 /**
@@ -87,3 +87,6 @@ export class FileField extends configurable(Field, {
     (this.getInputElement() as HTMLInputElement).multiple = value;
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('filefield', FileField);

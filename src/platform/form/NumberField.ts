@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, registerWidget, type ConfigOf } from '../core/index';
 import { Field, formatMessage } from './Field';
 import { TextField } from './TextField';
 
@@ -85,3 +85,6 @@ export class NumberField extends configurable(TextField, {
     (this.getInputElement() as HTMLInputElement).step = String(value);
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('numberfield', NumberField);

@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, registerWidget, type ConfigOf } from '../core/index';
 import { TextField } from './TextField';
 
 /** A search box (`searchfield`): a text field with a clear icon and the search keyboard. */
@@ -9,3 +9,6 @@ export class SearchField extends configurable(TextField, { clearable: true, auto
     super(config);
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('searchfield', SearchField);

@@ -1,4 +1,4 @@
-import { configurable, Configurable, DelayedTask, type ConfigOf } from '../core/index';
+import { configurable, Configurable, DelayedTask, registerWidget, type ConfigOf } from '../core/index';
 import { Store, type Model } from '../data/index';
 import { addGestures } from '../dom/index';
 import type { ParamValue } from '../net/index';
@@ -375,3 +375,6 @@ export class SelectField extends configurable(Field, selectFieldDefaults) {
     });
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('selectfield', SelectField);

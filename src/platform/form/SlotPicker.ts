@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, registerWidget, type ConfigOf } from '../core/index';
 import { Button, Sheet, Toolbar, type ContainerEvents } from '../ui/index';
 
 /** One entry of a slot. */
@@ -283,3 +283,6 @@ function sameEntry(left: unknown, right: unknown): boolean {
     (left !== null && right !== null && left !== undefined && String(left) === String(right))
   );
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('slotpicker', SlotPicker);

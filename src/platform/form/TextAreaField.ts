@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, registerWidget, type ConfigOf } from '../core/index';
 import { toCssSize, type Size } from '../ui/index';
 import { TextField } from './TextField';
 
@@ -25,3 +25,6 @@ export class TextAreaField extends configurable(TextField, {
     (this.getInputElement() as HTMLTextAreaElement).style.minHeight = toCssSize(value);
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('textareafield', TextAreaField);

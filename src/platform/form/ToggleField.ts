@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, registerWidget, type ConfigOf } from '../core/index';
 import { CheckboxField } from './CheckboxField';
 
 /** An on/off switch (`togglefield`): a check box drawn as a sliding toggle. */
@@ -18,3 +18,6 @@ export class ToggleField extends configurable(CheckboxField, {
     body.append(track);
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('togglefield', ToggleField);

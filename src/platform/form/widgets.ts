@@ -1,21 +1,21 @@
-import { registerWidget } from '../core/index';
+import { registerWidget, registerWidgetLoader } from '../core/index';
 import { CheckboxField } from './CheckboxField';
 import { ContainerField } from './ContainerField';
-import { DatePicker } from './DatePicker';
-import { DatePickerField } from './DatePickerField';
+import type { DatePicker } from './DatePicker';
+import type { DatePickerField } from './DatePickerField';
 import { DisplayField } from './DisplayField';
-import { FileField } from './FileField';
+import type { FileField } from './FileField';
 import { FormPanel } from './FormPanel';
 import { HiddenField } from './HiddenField';
-import { NumberField } from './NumberField';
+import type { NumberField } from './NumberField';
 import { PasswordField } from './PasswordField';
 import { RadioField } from './RadioField';
-import { SearchField } from './SearchField';
-import { SelectField } from './SelectField';
-import { SlotPicker } from './SlotPicker';
-import { TextAreaField } from './TextAreaField';
+import type { SearchField } from './SearchField';
+import type { SelectField } from './SelectField';
+import type { SlotPicker } from './SlotPicker';
+import type { TextAreaField } from './TextAreaField';
 import { TextField } from './TextField';
-import { ToggleField } from './ToggleField';
+import type { ToggleField } from './ToggleField';
 
 declare module '../core/index' {
   interface WidgetMap {
@@ -41,18 +41,20 @@ declare module '../core/index' {
 
 registerWidget('formpanel', FormPanel);
 registerWidget('textfield', TextField);
-registerWidget('textareafield', TextAreaField);
-registerWidget('numberfield', NumberField);
-registerWidget('searchfield', SearchField);
 registerWidget('hiddenfield', HiddenField);
 registerWidget('passwordfield', PasswordField);
 registerWidget('checkboxfield', CheckboxField);
 registerWidget('radiofield', RadioField);
-registerWidget('togglefield', ToggleField);
-registerWidget('selectfield', SelectField);
-registerWidget('datepickerfield', DatePickerField);
 registerWidget('containerfield', ContainerField);
 registerWidget('displayfield', DisplayField);
-registerWidget('filefield', FileField);
-registerWidget('slotpicker', SlotPicker);
-registerWidget('datepicker', DatePicker);
+
+// Widgets that few screens use load with the first of them (their modules register themselves).
+registerWidgetLoader('selectfield', () => import('./SelectField'));
+registerWidgetLoader('datepickerfield', () => import('./DatePickerField'));
+registerWidgetLoader('datepicker', () => import('./DatePicker'));
+registerWidgetLoader('slotpicker', () => import('./SlotPicker'));
+registerWidgetLoader('filefield', () => import('./FileField'));
+registerWidgetLoader('numberfield', () => import('./NumberField'));
+registerWidgetLoader('textareafield', () => import('./TextAreaField'));
+registerWidgetLoader('searchfield', () => import('./SearchField'));
+registerWidgetLoader('togglefield', () => import('./ToggleField'));

@@ -80,6 +80,26 @@ describe('DataView drawing', () => {
     expect(view.getViewItems()).toEqual([...firstPage, ...shown.slice(4)]);
   });
 
+  it('draws records that a load listener edits only into their own items', async () => {
+    const store = new Store({ pageSize: 2, proxy: { type: 'memory', data: rows(4), enablePaging: true } });
+    const view = renderView(new DataView({ store }));
+    await store.load();
+    const firstPage = view.getViewItems();
+    store.on('load', (_store, records) => {
+      for (const record of records) record.set('text', `${String(record.get('text'))}, filled`);
+    });
+
+    await store.nextPage({ addRecords: true });
+    await store.loadPage(1);
+
+    // The reload's records are new: the items shown before it were not drawn with their values.
+    expect(firstPage.map((element) => element.textContent)).toEqual(['Row 1', 'Row 2']);
+    expect(view.getViewItems().map((element) => element.textContent)).toEqual([
+      'Row 1, filled',
+      'Row 2, filled',
+    ]);
+  });
+
   it('adds a group header only where a group starts, keeping headers already shown', () => {
     const store = new Store({
       data: [

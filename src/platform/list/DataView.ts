@@ -102,7 +102,8 @@ export class DataView extends configurable(Container, dataViewDefaults) {
   private itemsElement: HTMLElement | undefined;
   private emptyElement: HTMLElement | undefined;
   private itemElements: HTMLElement[] = [];
-  private readonly elementRecords = new WeakMap<Element, Model>();
+  /** The record each item element shows. */
+  protected readonly elementRecords = new WeakMap<Element, Model>();
   private storeListenerRemovers: (() => void)[] = [];
   private selectionRemover: (() => void) | undefined;
   private gestureRemover: (() => void) | undefined;
@@ -241,7 +242,7 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     const records = this.getStore()?.getRange() ?? [];
     this.itemElements = records.map((record, index) => this.createItemElement(record, index));
     this.renderItemElements(items, this.itemElements, records);
-    this.afterItemsChanged();
+    this.afterItemsChanged(0);
     this.getSelectionModel().retain((record) => this.getStore()?.indexOf(record) !== -1);
     this.showEmptyState();
     (this as DataView).fire('refresh', this);
@@ -252,8 +253,16 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     items.replaceChildren(...elements);
   }
 
-  /** Hook after items were drawn, added or taken out (lists keep their group headers in step). */
-  protected afterItemsChanged(): void {}
+  /**
+   * Hook after items were drawn, added or taken out, from the item at `from` on (lists keep their
+   * group headers in step); items before it did not change.
+   */
+  protected afterItemsChanged(_from: number): void {}
+
+  /** The item elements in store order, not copied (subclasses read, never change it). */
+  protected getItemElementList(): readonly HTMLElement[] {
+    return this.itemElements;
+  }
 
   /** The values an item template gets for a record. */
   protected prepareData(record: Model, _index: number): ItemData {
@@ -285,7 +294,7 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     const elements = records.map((record, offset) => this.createItemElement(record, index + offset));
     this.placeNewElements(items, elements, records, index);
     this.itemElements.splice(index, 0, ...elements);
-    this.afterItemsChanged();
+    this.afterItemsChanged(index);
     this.showEmptyState();
     (this as DataView).fire('itemadd', this, records, index, elements);
   }
@@ -307,14 +316,17 @@ export class DataView extends configurable(Container, dataViewDefaults) {
       this.itemElements.splice(index, 1);
     }
     this.getSelectionModel().deselect(records);
-    this.afterItemsChanged();
+    this.afterItemsChanged(Math.min(...indices));
     this.showEmptyState();
   }
 
   private updateItem(record: Model): void {
+    // A record the store took in silently (a load's `load` listeners run before the view's redraw or
+    // insert) has no element yet: the element now at its index shows another record.
     const index = this.getStore()?.indexOf(record) ?? -1;
     const element = this.itemElements[index];
-    if (element) this.renderItemContent(element, record, index);
+    if (element && this.elementRecords.get(element) === record)
+      this.renderItemContent(element, record, index);
   }
 
   private showEmptyState(): void {

@@ -41,6 +41,8 @@ const headerClass = 'qor-list__header';
  */
 export class List extends configurable(DataView, listDefaults) {
   declare eventMap: ListEvents;
+  /** Whether a group header was ever put in (an ungrouped list then looks for them once). */
+  private headersAdded = false;
 
   constructor(config: ConfigOf<List> = {}) {
     super(config);
@@ -87,16 +89,29 @@ export class List extends configurable(DataView, listDefaults) {
   }
 
   /**
-   * Puts a header before the first row of each group; headers already in place stay, so appending a
-   * page touches only the groups it starts.
+   * Puts a header before the first row of each group, from the row at `from` on; headers already in
+   * place stay, so appending a page touches only the groups it starts.
    */
-  protected override afterItemsChanged(): void {
+  protected override afterItemsChanged(from: number): void {
     const items = this.getItemsElement();
+    const elements = this.getItemElementList();
+    if (!this.getGrouped() || !this.getGrouper()) {
+      if (this.headersAdded)
+        for (const header of items.querySelectorAll(`:scope > .${headerClass}`)) header.remove();
+      this.headersAdded = false;
+      return;
+    }
+    // The row before the change decides whether the first changed row starts a group.
+    const start = Math.max(0, Math.min(from, elements.length) - 1);
+    const groupAt = (index: number): string | undefined => {
+      const record = this.elementRecords.get(elements[index]);
+      return record ? this.getGroupOf(record) : undefined;
+    };
     const used = new Set<Element>();
-    let previous: string | undefined;
-    for (const element of this.getViewItems()) {
-      const record = this.getRecordOfElement(element);
-      const group = record ? this.getGroupOf(record) : undefined;
+    let previous = start > 0 ? groupAt(start - 1) : undefined;
+    for (let index = start; index < elements.length; index += 1) {
+      const element = elements[index];
+      const group = groupAt(index);
       if (group !== undefined && group !== previous) {
         const sibling = element.previousElementSibling;
         let header: Element;
@@ -106,13 +121,19 @@ export class List extends configurable(DataView, listDefaults) {
           header.className = headerClass;
           header.textContent = group;
           items.insertBefore(header, element);
+          this.headersAdded = true;
         }
         used.add(header);
       }
       previous = group;
     }
-    for (const header of items.querySelectorAll(`:scope > .${headerClass}`))
-      if (!used.has(header)) header.remove();
+    // Headers from the first row looked at on that no longer start a group.
+    let node: Element | null = start > 0 ? elements[start - 1].nextElementSibling : items.firstElementChild;
+    while (node) {
+      const next = node.nextElementSibling;
+      if (node.classList.contains(headerClass) && !used.has(node)) node.remove();
+      node = next;
+    }
   }
 
   updateGrouped(_value: boolean, old: boolean | undefined): void {

@@ -109,3 +109,19 @@ describe('ListPaging control', () => {
     expect(view.isMasked()).toBe(false);
   });
 });
+
+describe('ListPaging after a failed page', () => {
+  it('pages by itself no more until the control is tapped or the list reloads', async () => {
+    const { store, paging, nextPage } = await pagedView(10, 2, 500);
+    nextPage.mockResolvedValueOnce({ successful: false, records: [] } as never);
+    paging.checkBufferZone();
+    await vi.waitFor(() => expect(paging.isStalled()).toBe(true));
+    paging.checkBufferZone();
+    expect(nextPage).toHaveBeenCalledTimes(1);
+
+    await store.load();
+    expect(paging.isStalled()).toBe(false);
+    paging.checkBufferZone();
+    expect(nextPage).toHaveBeenCalledTimes(2);
+  });
+});

@@ -39,6 +39,9 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
   private element: HTMLElement | undefined;
   private removers: (() => void)[] = [];
   private lastPageEmpty = false;
+  /** A page failed: automatic paging waits for a tap on the control or a reload, so a failing server is not asked again and again. */
+  private stalled = false;
+  private checkPending = false;
 
   constructor(config: ConfigOf<ListPaging> = {}) {
     super(config);
@@ -61,7 +64,16 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
     view.getItemsElement().after(element);
     this.element = element;
     this.removers.push(
-      addGestures(element, { tap: () => this.loadNextPage() }, { pressedDelay: 0 }),
+      addGestures(
+        element,
+        {
+          tap: () => {
+            this.stalled = false;
+            this.loadNextPage();
+          },
+        },
+        { pressedDelay: 0 },
+      ),
       view.on('refresh', () => this.afterChange(true)),
       view.on('itemadd', () => this.afterChange(false)),
       view.on('destroy', () => this.destroy()),
@@ -96,15 +108,26 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
     return store.getCount() >= total || (pageSize > 0 && store.getCurrentPage() * pageSize >= total);
   }
 
-  /** Loads the page after the current one and appends it, unless one loads or all are loaded. */
+  /** Whether automatic paging waits after a failed page (until a tap on the control or a reload). */
+  isStalled(): boolean {
+    return this.stalled;
+  }
+
+  /** Stops automatic paging until a tap on the control or a reload. */
+  stall(): void {
+    this.stalled = true;
+  }
+
+  /** Loads the page after the current one and appends it, unless one loads, all are loaded, or paging waits after a failure. */
   loadNextPage(): void {
     const store = this.view?.getStore();
-    if (!store || !this.view || store.isLoading() || this.isAllLoaded()) return;
+    if (!store || !this.view || store.isLoading() || this.stalled || this.isAllLoaded()) return;
     this.setState('loading');
     void this.view
       .withoutLoadMask(() => store.nextPage({ addRecords: true }))
       .then((result) => {
         if (result.successful && result.records.length === 0) this.lastPageEmpty = true;
+        if (!result.successful) this.stalled = true;
         this.updateState();
       });
   }
@@ -138,7 +161,9 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
     if (!store) return;
     this.removers.push(
       store.on('beforeload', (_store, operation) => {
-        if (!operation.addRecords) this.lastPageEmpty = false;
+        if (operation.addRecords) return;
+        this.lastPageEmpty = false;
+        this.stalled = false;
       }),
       store.on('load', () => this.updateState()),
     );
@@ -147,7 +172,22 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
   private afterChange(reloaded: boolean): void {
     if (reloaded && !this.view?.getStore()?.isLoading()) this.lastPageEmpty = false;
     this.updateState();
-    if (this.getAutoPaging()) this.checkBufferZone();
+    if (this.getAutoPaging()) this.checkBufferZoneAfterPaint();
+  }
+
+  /**
+   * Checks the buffer zone once the new items were drawn: measuring at once would lay the whole list
+   * out inside the change, and rows out of view have only their guessed height until then.
+   */
+  private checkBufferZoneAfterPaint(): void {
+    if (this.checkPending) return;
+    this.checkPending = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.checkPending = false;
+        if (this.view && this.getAutoPaging()) this.checkBufferZone();
+      }),
+    );
   }
 
   private updateState(): void {
@@ -160,9 +200,6 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
   private setState(state: PagingState): void {
     const element = this.element;
     if (!element) return;
-    element.dataset.state = state;
-    element.classList.toggle('qor-hidden', state === 'none');
-    element.classList.toggle('qor-list-paging--loading', state === 'loading');
     const text =
       state === 'loading'
         ? this.getLoadingText()
@@ -171,6 +208,11 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
           : state === 'more'
             ? this.getLoadMoreText()
             : '';
+    // Each page passes here several times; a control that already shows the state is left alone.
+    if (element.dataset.state === state && element.textContent === text) return;
+    element.dataset.state = state;
+    element.classList.toggle('qor-hidden', state === 'none');
+    element.classList.toggle('qor-list-paging--loading', state === 'loading');
     element.textContent = text;
   }
 

@@ -1,3 +1,4 @@
+import { encodeUriComponent } from '../core/index';
 /** A single parameter value; null sends the name with an empty value. */
 export type ParamValue = string | number | boolean | null;
 
@@ -5,7 +6,7 @@ export type ParamValue = string | number | boolean | null;
 export type RequestParams = Record<string, ParamValue | readonly ParamValue[] | undefined>;
 
 function encodePair(name: string, value: ParamValue): string {
-  return `${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`;
+  return `${encodeUriComponent(name)}=${encodeUriComponent(value === null ? '' : String(value))}`;
 }
 
 /**

@@ -171,6 +171,15 @@ describe('Router redirectTo and reload', () => {
     expect(calls).toEqual(['first', 'formitem a/b', 'formitem a/b', 'formitem a/b']);
   });
 
+  it('runs the shown token again once after invalidate, as after its screens were destroyed', async () => {
+    router.start();
+    await navigate('formitem/a/b');
+    router.invalidate();
+    router.redirectTo('formitem/a/b');
+    router.redirectTo('formitem/a/b');
+    expect(calls).toEqual(['first', 'formitem a/b', 'formitem a/b']);
+  });
+
   it('runs a forced token once when the location spells it differently', async () => {
     router.start();
     await navigate('block/a b');

@@ -51,6 +51,8 @@ export class Router {
   private readonly unmatchedListeners = new Set<Listener>();
   private readonly onHashChange = (): void => this.dispatch(this.getToken());
   private started = false;
+  /** What the current token's route showed is gone: routing to it again runs it again. */
+  private stale = false;
 
   constructor(options: RouterOptions = {}) {
     this.window = options.window ?? window;
@@ -120,11 +122,12 @@ export class Router {
 
   /**
    * Routes to a token by setting the hash. When the token is the one already shown nothing
-   * happens, unless `force` asks to run its handler again.
+   * happens, unless `force` asks to run its handler again or what it showed is gone (`invalidate`).
    */
   redirectTo(token: string, options: RedirectOptions = {}): void {
+    const again = options.force || this.stale;
     if (token === this.getToken()) {
-      if (options.force) this.dispatch(token);
+      if (again) this.dispatch(token);
       return;
     }
     const location = this.window.location;
@@ -133,7 +136,15 @@ export class Router {
     else location.hash = token;
     // The location may hold the token in another spelling (percent-encoded): then it is the same
     // address, and no hash change will come.
-    if (location.href === before && options.force) this.dispatch(this.getToken());
+    if (location.href === before && again) this.dispatch(this.getToken());
+  }
+
+  /**
+   * Says that what the current token's route showed is gone (its screens were destroyed), so that the
+   * next `redirectTo` of that token runs its handler again instead of doing nothing.
+   */
+  invalidate(): void {
+    this.stale = true;
   }
 
   /** Runs the handler of the token already shown again. */
@@ -176,6 +187,7 @@ export class Router {
   }
 
   private dispatch(hashToken: string): void {
+    this.stale = false;
     const token = hashToken === '' ? this.defaultToken : hashToken;
     for (const listener of [...this.beforeChangeListeners]) listener(token);
     for (const route of this.routes) {

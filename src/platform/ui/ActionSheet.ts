@@ -1,4 +1,4 @@
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, type ConfigOf, registerWidget } from '../core/index';
 import type { LayoutConfig, LayoutType } from './Container';
 import { Sheet } from './Sheet';
 import './menu.css';
@@ -16,3 +16,6 @@ export class ActionSheet extends configurable(Sheet, {
     super(config);
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('actionsheet', ActionSheet);

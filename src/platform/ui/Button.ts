@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, encodeUri, mendText, type ConfigOf } from '../core/index';
 import { addGestures } from '../dom/index';
 import { Component, type ComponentEvents } from './Component';
 
@@ -74,11 +74,11 @@ export class Button extends configurable(Component, buttonDefaults) {
       iconCls || icon
         ? html`<span
             class="qor-button__icon ${iconCls ?? ''} ${icon ? 'qor-image-icon' : ''}"
-            style=${icon ? `background-image: url("${encodeURI(icon)}")` : ''}
+            style=${icon ? `background-image: url("${encodeUri(icon)}")` : ''}
           ></span>`
         : nothing;
-    return html`${iconPart}${text ? html`<span class="qor-button__text">${text}</span>` : nothing}${
-      badge ? html`<span class="qor-badge text-nowrap">${badge}</span>` : nothing
+    return html`${iconPart}${text ? html`<span class="qor-button__text">${mendText(text)}</span>` : nothing}${
+      badge ? html`<span class="qor-badge text-nowrap">${mendText(badge)}</span>` : nothing
     }`;
   }
 

@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, type ConfigOf, registerWidget } from '../core/index';
 import { addGestures, type SwipeEvent } from '../dom/index';
 import type { Component } from './Component';
 import { Container, type ItemSpec, type LayoutConfig, type LayoutType } from './Container';
@@ -124,3 +124,6 @@ export class Carousel extends configurable(Container, carouselDefaults) {
     );
   }
 }
+
+// Loaded with the first screen that uses it; the class registers its widget name itself.
+registerWidget('carousel', Carousel);

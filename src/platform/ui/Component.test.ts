@@ -76,6 +76,20 @@ describe('Component lifecycle', () => {
     expect(element.classList.contains('three')).toBe(true);
   });
 
+  it.each([
+    ['a text with spaces', ' one  two ', ['one', 'two']],
+    ['an array', ['one', 'two'], ['one', 'two']],
+    [
+      'a nested array with texts of several names',
+      ['one', ['two three', ''], undefined],
+      ['one', 'two', 'three'],
+    ],
+  ])('writes %s as separate classes', (_case, cls, expected) => {
+    const element = new Component({ cls: cls as string[] }).getElement();
+    expect([...element.classList].filter((name) => !name.startsWith('qor-'))).toEqual(expected);
+    expect(element.className).not.toContain(',');
+  });
+
   it('fires show, hide and painted as it enters and leaves the page', () => {
     const parent = new Container({ items: [{ itemId: 'child', hidden: true }] });
     const child = parent.down('#child') as Component;

@@ -8,6 +8,7 @@ import {
   findDescendants,
   getWidgetNames,
   isWidget,
+  mendText,
   nextId,
   trackInstance,
   untrackInstance,
@@ -113,9 +114,10 @@ export function toCssSize(value: Size | undefined): string {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
-function splitClasses(value: string | string[] | undefined): string[] {
-  if (value === undefined) return [];
-  return (Array.isArray(value) ? value : value.split(/\s+/)).filter(Boolean);
+/** A class list as separate names: arrays (nested too) are flattened and texts split at white space. */
+export function splitClasses(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap((item: unknown) => splitClasses(item));
+  return typeof value === 'string' ? value.split(/\s+/).filter(Boolean) : [];
 }
 
 /** The CSS class of a widget name: "qor_form_view" → "qor-form-view", "button" → "qor-button". */
@@ -203,7 +205,8 @@ export class Component extends configurable(Configurable, componentDefaults) imp
 
   /** The markup rendered into the content element; subclasses add their own parts. */
   protected renderTemplate(): unknown {
-    return this.getHtml() ?? nothing;
+    const content = this.getHtml();
+    return typeof content === 'string' ? mendText(content) : (content ?? nothing);
   }
 
   /** Renders the template again (lit only touches what changed). */
@@ -292,12 +295,12 @@ export class Component extends configurable(Configurable, componentDefaults) imp
   }
 
   /** Adds a class at run time. */
-  addCls(...names: string[]): void {
-    this.getElement().classList.add(...names.filter(Boolean));
+  addCls(...names: (string | string[])[]): void {
+    this.getElement().classList.add(...splitClasses(names));
   }
 
-  removeCls(...names: string[]): void {
-    this.getElement().classList.remove(...names.filter(Boolean));
+  removeCls(...names: (string | string[])[]): void {
+    this.getElement().classList.remove(...splitClasses(names));
   }
 
   /** Replaces one class by another. */

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { configurable, type ConfigOf } from '../core/index';
+import { configurable, mendText, type ConfigOf } from '../core/index';
 import type { Component, ContentValue } from './Component';
 import { Container, type LayoutConfig, type LayoutType } from './Container';
 
@@ -55,7 +55,8 @@ export class TitleBar extends configurable(Container, {
   }
 
   protected override renderTemplate(): unknown {
-    return html`${this.getTitle() ?? ''}`;
+    const title = this.getTitle() ?? '';
+    return html`${typeof title === 'string' ? mendText(title) : title}`;
   }
 
   /** The items of one group, in order. */

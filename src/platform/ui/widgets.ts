@@ -1,7 +1,7 @@
-import { registerWidget } from '../core/index';
-import { ActionSheet } from './ActionSheet';
+import { registerWidget, registerWidgetLoader } from '../core/index';
+import type { ActionSheet } from './ActionSheet';
 import { Button } from './Button';
-import { Carousel } from './Carousel';
+import type { Carousel } from './Carousel';
 import { Component } from './Component';
 import { Container } from './Container';
 import { LoadMask } from './LoadMask';
@@ -45,5 +45,7 @@ registerWidget('toast', Toast);
 registerWidget('loadmask', LoadMask);
 registerWidget('messagebox', MessageBoxBase);
 registerWidget('menu', Menu);
-registerWidget('actionsheet', ActionSheet);
-registerWidget('carousel', Carousel);
+
+// Widgets that few screens use load with the first of them (their modules register themselves).
+registerWidgetLoader('actionsheet', () => import('./ActionSheet'));
+registerWidgetLoader('carousel', () => import('./Carousel'));

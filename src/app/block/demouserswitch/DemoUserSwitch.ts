@@ -7,6 +7,7 @@ import { _ } from '../../locale/i18n';
 import type { BlockRecord } from '../../model/block/Block';
 import { BackButton } from '../../qor/BackButton';
 import { Menu, type MenuItemDescription } from '../../qor/Menu';
+import '../../qor/selectWidgets';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';

@@ -44,7 +44,7 @@ export class FolderLevelPaging extends configurable(ListPaging, folderLevelPagin
     const view: DataView | undefined = this.getView();
     const folder = this.getFolder();
     const docStore = this.getDocStore();
-    if (!view || !folder || !docStore || this.reading || this.isAllLoaded()) return;
+    if (!view || !folder || !docStore || this.reading || this.isStalled() || this.isAllLoaded()) return;
     this.reading = true;
     const control = this.getLoadMoreElement();
     if (control) control.textContent = this.getLoadingText();
@@ -54,9 +54,13 @@ export class FolderLevelPaging extends configurable(ListPaging, folderLevelPagin
       const rows = view.getStore();
       const known = new Set(rows?.getRange() ?? []);
       const added = nodes.filter((node) => !known.has(node));
-      // Adding rows redraws the control; a page that brings none redraws it through a refresh.
+      // Adding rows redraws the control; a page that brings none (a failure, or a total the rows never
+      // reach) redraws it through a refresh and waits for a tap before the next one.
       if (added.length && rows) rows.add(added);
-      else view.refresh();
+      else {
+        this.stall();
+        view.refresh();
+      }
     });
   }
 }

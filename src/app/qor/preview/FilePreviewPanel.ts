@@ -1,5 +1,12 @@
 import { html } from 'lit-html';
-import { configurable, createWidgetAsync, isWidgetRegistered, mixin, type ConfigOf } from '@platform/core';
+import {
+  configurable,
+  createWidgetAsync,
+  isWidgetRegistered,
+  mixin,
+  encodeUri,
+  type ConfigOf,
+} from '@platform/core';
 import { request } from '@platform/net';
 import { getShell, type DownloadHandle, type LocalFile } from '@platform/shell';
 import { Button, Component, Container, Viewport, type LayoutConfig, type LayoutType } from '@platform/ui';
@@ -138,7 +145,7 @@ export class FilePreviewPanel extends configurable(mixin(Container, TitleBarMixi
 
   /** The download source on the phone and the page opened outside the app: the address percent-encoded as a whole. */
   getFileUri(): string {
-    return encodeURI(this.getContextUrl());
+    return encodeUri(this.getContextUrl());
   }
 
   /** The page opened inside the WeChat and DingTalk browsers. */

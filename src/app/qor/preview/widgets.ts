@@ -2,6 +2,7 @@ import { registerWidget } from '@platform/core';
 import { FilePreviewPanel } from './FilePreviewPanel';
 import { QorPdfViewer } from './QorPdfViewer';
 import '../../resources/css/preview.css';
+import '../htmlWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

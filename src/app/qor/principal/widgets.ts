@@ -6,6 +6,7 @@ import { PrincipalSelectPanel } from '../PrincipalSelectPanel';
 import { SelectedPrincipalsDataView } from '../SelectedPrincipalsDataView';
 import '../../resources/css/picker.css';
 import '../../resources/css/principal.css';
+import '../formWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

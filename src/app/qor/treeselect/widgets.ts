@@ -3,6 +3,7 @@ import { TreeSelectField } from './TreeSelectField';
 import { TreeSelectList } from './TreeSelectList';
 import { TreeSelectPanel } from './TreeSelectPanel';
 import '../../resources/css/tree.css';
+import '../formWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

@@ -1,32 +1,22 @@
-import type { CheckboxField, TextField } from '@platform/form';
+import type { CheckboxField } from '@platform/form';
 import { request } from '@platform/net';
-import type { Component } from '@platform/ui';
-import { Viewport, type Button } from '@platform/ui';
+import { Viewport } from '@platform/ui';
 import type { Other } from '../../controller/Other';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
-import {
-  openCaptchaPopup,
-  postCaptchaTrail,
-  smsCountdownSeconds,
-  tickSmsCountdown,
-} from '../../qor/SmsCodeRequest';
 import { AppSetting } from '../../util/AppSetting';
 import { colorSwitcher } from '../../util/ColorSwitcher';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { readOuterPortalPair, rememberOuterPortalPair } from '../../util/OuterPortalPair';
 import { getRootNamespace } from '../../util/RootNamespace';
-import { parseServerAnswer, shownMessage } from '../../util/ServerAnswer';
-import { isMobileNumber, isURLValidate, withAssumedScheme } from '../../util/SignInRules';
+import { parseServerAnswer } from '../../util/ServerAnswer';
+import { isURLValidate, withAssumedScheme } from '../../util/SignInRules';
 import { inApp } from '../../util/UserAgent';
+import { SignInController, type SmsCaptchaSetup } from '../login/SignInController';
 import type { Login } from './Login';
 
-const signInDelay = 500;
-const pingTimeout = 3000;
 const pageSettingTimeout = 3000;
-const signInTimeout = 5000;
-const removeDelay = 3000;
 
 interface AppObject {
   redirectTo(token: string): void;
@@ -45,20 +35,12 @@ function routeTo(token: string): void {
  * The view controller `appportallogin` of the outer-portal login: the start-up steps at every
  * painted event, the SMS code through the slider captcha, the sign-in and its remembered pair.
  */
-export class LoginController {
-  /** Seconds left of the SMS countdown. */
-  countdown = smsCountdownSeconds;
-  /** The pending countdown timer. */
-  countdownTimeoutId: ReturnType<typeof setTimeout> | undefined;
-  private readonly view: Login;
+export class LoginController extends SignInController<Login> {
+  declare protected view: Login;
 
   constructor(view: Login) {
-    this.view = view;
+    super(view);
     view.on('painted', () => this.paintedHandler());
-  }
-
-  private item<T extends Component = Component>(itemId: string): T | undefined {
-    return this.view.down<T>(`#${itemId}`);
   }
 
   /** Title, colour scheme, status bar, server check, page title, back link and the remembered sign-in. */
@@ -73,29 +55,12 @@ export class LoginController {
     this.loadLoginPageSetting(baseUrl);
     this.showBackButton();
     void this.autoLoginCheck();
+    this.markStarted();
   }
 
   /** Shows the link back to the normal login inside the app. */
   showBackButton(): void {
     if (inApp()) this.item('backButton')?.show();
-  }
-
-  /** Pings the server: its answer hides the failure strip, anything else says the server is unreachable. */
-  checkServerConnection(address: string): void {
-    const unreachable = (): void =>
-      this.showFailedMessage(
-        _('Unable to connect to the server, please make sure your network environment is OK.'),
-      );
-    request({
-      url: `${address}/@@mobileLogin/ping`,
-      method: 'GET',
-      timeout: pingTimeout,
-      success: (response) => {
-        if (parseServerAnswer(response.data).success) this.hideFailedMessage();
-        else unreachable();
-      },
-      failure: unreachable,
-    });
   }
 
   private loadLoginPageSetting(baseUrl: string): void {
@@ -122,84 +87,40 @@ export class LoginController {
     });
   }
 
-  /** The number test of the mobile field: false, with its text in the strip, for an empty or wrong number. */
-  isMobileValidate(): boolean {
-    const mobile = this.mobileText();
-    if (!mobile) {
-      this.showFailedMessage(_('Mobile is required.'));
-      return false;
-    }
-    if (!isMobileNumber(mobile)) {
-      this.showFailedMessage(_('Wrong mobile phone number.'));
-      return false;
-    }
-    this.hideFailedMessage();
-    return true;
-  }
-
   /** The server address test, a missing scheme taken as "http://". */
   isURLValidate(address: string): boolean {
     return isURLValidate(withAssumedScheme(address));
   }
 
-  private mobileText(): string {
-    return this.item<TextField>('mobileField')?.getText().trim() ?? '';
-  }
-
-  /** Tests the number, then opens the slider captcha whose verification asks the server for the code. */
-  onRequestSMSBtnTap(): void {
-    if (!this.isMobileValidate()) return;
-    const mobile = this.mobileText();
-    openCaptchaPopup({
+  protected smsCaptchaSetup(): SmsCaptchaSetup {
+    return {
       cls: 'qor-appportal-login',
       verifyUrl: `${Config.getBaseUrl()}/@@opLoginView/verify`,
-      pictureFolder: this.view.getCaptchaPictureFolder(),
-      verify: (_popup, trail, url) => this.verifyCaptcha(mobile, trail, url),
-      verified: () => this.runCountdown(),
-      own: (dispose) => this.view.own(dispose),
-    });
-  }
-
-  /** The captcha's verify function. A refusal only fails the drag, so the popup stays for another try. */
-  private verifyCaptcha(mobile: string, trail: number[], url: string): boolean {
-    const answer = postCaptchaTrail(url, mobile, trail);
-    if (!answer) this.loginFailure(_('Verify failed. Please try again later.'));
-    return answer?.success ?? false;
-  }
-
-  /** One countdown tick of the "Request SMS token" button. */
-  runCountdown(): void {
-    tickSmsCountdown(this, this.item<Button>('requestSMSBtn'));
+      // A refusal only fails the drag, so the popup stays for another try.
+      verify: (_popup, _mobile, answer) => {
+        if (!answer) this.loginFailure(_('Verify failed. Please try again later.'));
+        return answer?.success ?? false;
+      },
+    };
   }
 
   /** Checks the address and the fields and signs in 500 ms later. */
   onLoginBtnTap(): void {
-    this.hideFailedMessage();
-    const baseUrl = Config.getBaseUrl();
-    if (!baseUrl) {
-      this.showFailedMessage(_('Server address is required.'));
-      return;
-    }
-    if (!this.isURLValidate(baseUrl)) {
-      this.showFailedMessage(_('Please input valid server address.'));
-      return;
-    }
-    const mobile = this.mobileText();
-    if (!mobile) {
-      this.showFailedMessage(_('Mobile is required.'));
-      return;
-    }
-    const code = this.item<TextField>('tokenField')?.getText().trim() ?? '';
-    if (!code) {
-      this.showFailedMessage(_('SMS login token is required.'));
-      return;
-    }
-    const remember = this.item<CheckboxField>('rememberMeField')?.isChecked() ?? false;
-    const timer = setTimeout(() => {
-      this.item('signInFailedLabel')?.setHtml('');
-      this.doLogin(mobile, code, remember);
-    }, signInDelay);
-    this.view.own(() => clearTimeout(timer));
+    this.whenStarted(() => {
+      if (!this.checkServerAddress(_('Server address is required.'))) return;
+      const mobile = this.mobileText();
+      if (!mobile) {
+        this.showFailedMessage(_('Mobile is required.'));
+        return;
+      }
+      const code = this.tokenText();
+      if (!code) {
+        this.showFailedMessage(_('SMS login token is required.'));
+        return;
+      }
+      const remember = this.item<CheckboxField>('rememberMeField')?.isChecked() ?? false;
+      this.scheduleSignIn(() => this.doLogin(mobile, code, remember));
+    });
   }
 
   /** Signs in with the pair remembered for this screen's application, when there is one. */
@@ -214,21 +135,11 @@ export class LoginController {
       this.showFailedMessage(_('Please enter your mobile and sms token.'));
       return;
     }
-    Common.showLoadMask(_('Signing In...'));
-    const failed = _('Login failed. Please try again later.');
     const appId = this.view.getAppId();
-    request({
-      url: `${Config.getBaseUrl()}/@@opLoginView/login`,
-      method: 'POST',
-      params: { mobile, token: code, 'rememberMe:int': remember ? 1 : 0 },
-      timeout: signInTimeout,
-      withCredentials: true,
-      success: (response) => {
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          this.loginFailure(answer.msg || failed);
-          return;
-        }
+    this.postSignIn(
+      `${Config.getBaseUrl()}/@@opLoginView/login`,
+      { mobile, token: code, 'rememberMe:int': remember ? 1 : 0 },
+      () => {
         const stored = remember
           ? rememberOuterPortalPair(appId, { mobile, code }).catch(() =>
               Common.log('The outer portal sign-in could not be remembered.'),
@@ -236,8 +147,8 @@ export class LoginController {
           : Promise.resolve();
         void stored.then(() => this.loginSuccess());
       },
-      failure: () => this.loginFailure(failed),
-    });
+      (message) => this.loginFailure(message),
+    );
   }
 
   /** The remembered route, with the screen gone 3 s later; otherwise the application's portal, with the screen behind it. */
@@ -254,35 +165,7 @@ export class LoginController {
 
   /** Shows a failure (text before "|||") on this screen, bringing it back when another screen is up. */
   loginFailure(message: string): void {
-    if (!this.view.isDestroyed()) {
-      const viewport = Viewport.get();
-      if (viewport.getActiveItem() !== this.view) {
-        viewport.setActiveItem(this.view, { transition: Common.getSlideTransition(true) });
-      }
-      this.showFailedMessage(shownMessage(message));
-    }
-    Common.hideLoadMask();
-  }
-
-  /** Fills and shows the failure strip. */
-  showFailedMessage(message: string): void {
-    const label = this.item('signInFailedLabel');
-    label?.setHtml(message);
-    label?.show();
-  }
-
-  hideFailedMessage(): void {
-    this.item('signInFailedLabel')?.hide();
-  }
-
-  /** Stops the countdown and destroys the screen once the next one has slid in. */
-  removeLoginView(): void {
-    clearTimeout(this.countdownTimeoutId);
-    this.countdownTimeoutId = undefined;
-    const view = this.view;
-    setTimeout(() => {
-      if (!view.isDestroyed()) view.destroy();
-    }, removeDelay);
+    this.showFailureOnScreen(message);
   }
 
   /** Back to the normal login screen, sliding backward. */

@@ -1,19 +1,11 @@
 import { createWidgetAsync, isWidgetRegistered, type ConfigOf, type WidgetMap } from '@platform/core';
 import type { CheckboxField, TextField } from '@platform/form';
-import { request } from '@platform/net';
 import { getShell } from '@platform/shell';
 import type { Component } from '@platform/ui';
-import { Viewport, type Button } from '@platform/ui';
+import { Viewport } from '@platform/ui';
 import type { Other } from '../../controller/Other';
 import { _ } from '../../locale/i18n';
 import { CurrentUser, type CurrentUserValues } from '../../model/CurrentUser';
-import type { PopupPanel } from '../../qor/PopupPanel';
-import {
-  openCaptchaPopup,
-  postCaptchaTrail,
-  smsCountdownSeconds,
-  tickSmsCountdown,
-} from '../../qor/SmsCodeRequest';
 import type { QRScannerOuterPortalPanel } from '../../type/appouterportal/QRScannerOuterPortalPanel';
 import { AppSetting, baseUrlFromPage } from '../../util/AppSetting';
 import { colorSwitcher, defaultColorScheme } from '../../util/ColorSwitcher';
@@ -21,19 +13,16 @@ import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { registerPushTargets } from '../../util/Push';
 import { getRootNamespace } from '../../util/RootNamespace';
-import { parseServerAnswer, shownMessage, type ServerAnswer } from '../../util/ServerAnswer';
-import { isMobileNumber, isURLValidate, withAssumedScheme } from '../../util/SignInRules';
+import type { ServerAnswer } from '../../util/ServerAnswer';
+import { isMobileNumber } from '../../util/SignInRules';
 import { inApp } from '../../util/UserAgent';
 import type { Login } from './Login';
 import type { LoginLink } from './LoginLink';
 import { isIntroductionDue, pushAlias, splitSmsToken } from './loginRules';
 import { parseServers, serversToShow, type ServerFormMode } from './serverList';
+import { SignInController, type SmsCaptchaSetup } from './SignInController';
 
 const startUpDelay = 500;
-const signInDelay = 500;
-const pingTimeout = 3000;
-const signInTimeout = 5000;
-const removeDelay = 3000;
 
 function routeTo(token: string): void {
   (getRootNamespace().app as { redirectTo(token: string): void } | undefined)?.redirectTo(token);
@@ -52,21 +41,10 @@ const smsModeItems = ['mobileField', 'tokenCt', 'rememberMe7DaysField', 'smsLogI
  * follows any sign-in. Without a screen (the silent sign-in after an unauthorized answer) it signs
  * in and, on failure, brings a login screen up to show why.
  */
-export class LoginController {
-  /** Seconds left of the SMS countdown. */
-  countdown = smsCountdownSeconds;
-  /** The pending countdown timer. */
-  countdownTimeoutId: ReturnType<typeof setTimeout> | undefined;
-  private view: Login | undefined;
-  private started = false;
-
+export class LoginController extends SignInController<Login> {
   constructor(view?: Login) {
-    this.view = view;
+    super(view);
     view?.on('initialize', () => this.initializeHandler());
-  }
-
-  private item<T extends Component = Component>(itemId: string): T | undefined {
-    return this.view?.down<T>(`#${itemId}`);
   }
 
   /** Applies the stored colour scheme and server address, then runs the start-up steps 500 ms later. */
@@ -86,7 +64,7 @@ export class LoginController {
 
   /** The start-up steps, once per screen: links, server address, server check, remembered sign-in. */
   paintedHandler(): void {
-    if (this.started || !this.view || this.view.isDestroyed()) return;
+    if (this.isStarted() || !this.view || this.view.isDestroyed()) return;
     if (inApp()) {
       this.item('outerPortalScannerButton')?.show();
       this.item('serverSettingButton')?.show();
@@ -101,26 +79,8 @@ export class LoginController {
       this.showFailedMessage(_('Please set the server.'));
     }
     void this.showLoginView();
-    this.started = true;
     this.view.addCls('qor-login--started');
-  }
-
-  /** Pings the server: its answer hides the failure strip, anything else says the server is unreachable. */
-  checkServerConnection(address: string): void {
-    const unreachable = (): void =>
-      this.showFailedMessage(
-        _('Unable to connect to the server, please make sure your network environment is OK.'),
-      );
-    request({
-      url: `${address}/@@mobileLogin/ping`,
-      method: 'GET',
-      timeout: pingTimeout,
-      success: (response) => {
-        if (parseServerAnswer(response.data).success) this.hideFailedMessage();
-        else unreachable();
-      },
-      failure: unreachable,
-    });
+    this.markStarted();
   }
 
   /** Status bar, then the remembered sign-in, then the privacy agreement on Android. */
@@ -149,46 +109,20 @@ export class LoginController {
     this.doSMSLogin(pair.mobile, pair.code, false);
   }
 
-  /** The number test of the mobile field: false, with its text in the strip, for an empty or wrong number. */
-  isMobileValidate(): boolean {
-    const mobile = this.mobileText();
-    if (!mobile) {
-      this.showFailedMessage(_('Mobile is required.'));
-      return false;
-    }
-    if (!isMobileNumber(mobile)) {
-      this.showFailedMessage(_('Wrong mobile phone number.'));
-      return false;
-    }
-    this.hideFailedMessage();
-    return true;
-  }
-
-  private mobileText(): string {
-    return this.item<TextField>('mobileField')?.getText().trim() ?? '';
-  }
-
-  /** Tests the number, then opens the slider captcha whose verification asks the server for the code. */
-  onRequestSMSBtnTap(): void {
-    if (!this.isMobileValidate()) return;
-    const mobile = this.mobileText();
-    openCaptchaPopup({
+  protected smsCaptchaSetup(): SmsCaptchaSetup {
+    return {
       cls: 'qor-login',
       verifyUrl: `${Config.getBaseUrl()}/@@mobileLogin/verify`,
-      pictureFolder: this.view?.getCaptchaPictureFolder() ?? 'captcha',
-      verify: (popup, trail, url) => this.verifyCaptcha(popup, mobile, trail, url),
-      verified: () => this.runCountdown(),
-      own: (dispose) => this.view?.own(dispose),
-    });
+      verify: (popup, _mobile, answer) => this.verifyCaptcha(popup, answer),
+    };
   }
 
   /**
    * The captcha's verify function. A refusal closes the popup with the server's text; a transport
    * failure leaves it open.
    */
-  private verifyCaptcha(popup: PopupPanel, mobile: string, trail: number[], url: string): boolean {
+  private verifyCaptcha(popup: { hide(): void }, answer: ServerAnswer | undefined): boolean {
     const failed = _('Verify failed. Please try again later.');
-    const answer = postCaptchaTrail(url, mobile, trail);
     if (!answer) {
       void this.loginFailure(failed);
       return false;
@@ -199,43 +133,27 @@ export class LoginController {
     return false;
   }
 
-  /** One countdown tick of the "Request SMS token" button. */
-  runCountdown(): void {
-    tickSmsCountdown(this, this.item<Button>('requestSMSBtn'));
-  }
-
-  /** Checks the SMS fields and signs in 500 ms later. */
+  /** Checks the SMS fields and signs in 500 ms later; a tap before the start-up steps waits for them. */
   onSMSLoginBtnTap(): void {
-    this.hideFailedMessage();
-    const baseUrl = Config.getBaseUrl();
-    if (!baseUrl) {
-      this.showFailedMessage(_('Please set the server.'));
-      return;
-    }
-    if (!isURLValidate(withAssumedScheme(baseUrl))) {
-      this.showFailedMessage(_('Please input valid server address.'));
-      return;
-    }
-    const mobile = this.mobileText();
-    if (!mobile) {
-      this.showFailedMessage(_('Mobile is required.'));
-      return;
-    }
-    if (!isMobileNumber(mobile)) {
-      this.showFailedMessage(_('Wrong mobile phone number.'));
-      return;
-    }
-    const code = this.item<TextField>('tokenField')?.getText().trim() ?? '';
-    if (!code) {
-      this.showFailedMessage(_('SMS login token is required.'));
-      return;
-    }
-    const remember = this.item<CheckboxField>('rememberMe7DaysField')?.isChecked() ?? false;
-    const timer = setTimeout(() => {
-      this.item('signInFailedLabel')?.setHtml('');
-      this.doSMSLogin(mobile, code, remember);
-    }, signInDelay);
-    this.view?.own(() => clearTimeout(timer));
+    this.whenStarted(() => {
+      if (!this.checkServerAddress(_('Please set the server.'))) return;
+      const mobile = this.mobileText();
+      if (!mobile) {
+        this.showFailedMessage(_('Mobile is required.'));
+        return;
+      }
+      if (!isMobileNumber(mobile)) {
+        this.showFailedMessage(_('Wrong mobile phone number.'));
+        return;
+      }
+      const code = this.tokenText();
+      if (!code) {
+        this.showFailedMessage(_('SMS login token is required.'));
+        return;
+      }
+      const remember = this.item<CheckboxField>('rememberMe7DaysField')?.isChecked() ?? false;
+      this.scheduleSignIn(() => this.doSMSLogin(mobile, code, remember));
+    });
   }
 
   /** The SMS sign-in request; with the flag the pair is remembered, only in secure storage. */
@@ -244,68 +162,39 @@ export class LoginController {
       this.showFailedMessage(_('Please enter your mobile and sms token.'));
       return;
     }
-    Common.showLoadMask(_('Signing In...'));
-    const failed = _('Login failed. Please try again later.');
-    request({
-      url: `${Config.getBaseUrl()}/@@mobileLogin/smsLogin`,
-      method: 'POST',
-      params: { mobile, token: code, 'rememberMe:int': remember ? 1 : 0 },
-      timeout: signInTimeout,
-      withCredentials: true,
-      success: (response) => {
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          void this.signInFailure(answer.msg || failed);
-          return;
-        }
+    this.postSignIn(
+      `${Config.getBaseUrl()}/@@mobileLogin/smsLogin`,
+      { mobile, token: code, 'rememberMe:int': remember ? 1 : 0 },
+      (answer) => {
         const realUserId = text(answer.data.realUserId);
         const stored = remember
           ? CurrentUser.saveCurrent({ smsToken: `${mobile}_${code}` }).catch(() =>
               Common.log('The SMS sign-in could not be remembered.'),
             )
-          : Promise.resolve();
-        void stored.then(() =>
-          this.signInSuccess(
-            realUserId,
-            realUserId,
-            text(answer.data.siteUID),
-            text(answer.data.appName),
-            answer.data.siteUIDAsAliasPrefix === true,
-          ),
-        );
+          : undefined;
+        this.signedIn(answer, realUserId, realUserId, stored);
       },
-      failure: () => void this.signInFailure(failed),
-    });
+      (message) => void this.signInFailure(message),
+    );
   }
 
-  /** Checks the fields and signs in 500 ms later. */
+  /** Checks the fields and signs in 500 ms later; a tap before the start-up steps waits for them. */
   onLoginBtnTap(): void {
-    this.hideFailedMessage();
-    const baseUrl = Config.getBaseUrl();
-    if (!baseUrl) {
-      this.showFailedMessage(_('Please set the server.'));
-      return;
-    }
-    if (!isURLValidate(withAssumedScheme(baseUrl))) {
-      this.showFailedMessage(_('Please input valid server address.'));
-      return;
-    }
-    const userId = this.item<TextField>('userNameTextField')?.getText().trim() ?? '';
-    const password = this.item<TextField>('passwordTextField')?.getText() ?? '';
-    if (!userId) {
-      this.showFailedMessage(_('User name is required.'));
-      return;
-    }
-    if (!password) {
-      this.showFailedMessage(_('Password is required.'));
-      return;
-    }
-    const remember = this.item<CheckboxField>('rememberMeField')?.isChecked() ?? false;
-    const timer = setTimeout(() => {
-      this.item('signInFailedLabel')?.setHtml('');
-      this.onSignInCommand(userId, password, remember);
-    }, signInDelay);
-    this.view?.own(() => clearTimeout(timer));
+    this.whenStarted(() => {
+      if (!this.checkServerAddress(_('Please set the server.'))) return;
+      const userId = this.item<TextField>('userNameTextField')?.getText().trim() ?? '';
+      const password = this.item<TextField>('passwordTextField')?.getText() ?? '';
+      if (!userId) {
+        this.showFailedMessage(_('User name is required.'));
+        return;
+      }
+      if (!password) {
+        this.showFailedMessage(_('Password is required.'));
+        return;
+      }
+      const remember = this.item<CheckboxField>('rememberMeField')?.isChecked() ?? false;
+      this.scheduleSignIn(() => this.onSignInCommand(userId, password, remember));
+    });
   }
 
   /** Swaps the password and the SMS controls. */
@@ -331,25 +220,22 @@ export class LoginController {
         ? CurrentUser.saveCurrent({ userId: realUserId, password }).catch(() =>
             Common.log('The sign-in could not be remembered.'),
           )
-        : Promise.resolve();
-      void stored.then(() =>
-        this.signInSuccess(
-          realUserId,
-          realUserId,
-          text(answer.data.siteUID),
-          text(answer.data.appName),
-          answer.data.siteUIDAsAliasPrefix === true,
-        ),
-      );
+        : undefined;
+      this.signedIn(answer, realUserId, realUserId, stored);
     });
   }
 
-  /** Signs in again with the remembered user id and password; nothing is stored again. */
-  autoLoginUser(userId: string, password: string): void {
-    this.postLogin(userId, password, (answer) =>
+  /** `signInSuccess` with the answer's keys, once what the sign-in remembers is stored. */
+  private signedIn(
+    answer: ServerAnswer,
+    userId: string,
+    realUserId: string,
+    stored: Promise<unknown> = Promise.resolve(),
+  ): void {
+    void stored.then(() =>
       this.signInSuccess(
         userId,
-        text(answer.data.realUserId),
+        realUserId,
         text(answer.data.siteUID),
         text(answer.data.appName),
         answer.data.siteUIDAsAliasPrefix === true,
@@ -357,22 +243,18 @@ export class LoginController {
     );
   }
 
+  /** Signs in again with the remembered user id and password; nothing is stored again. */
+  autoLoginUser(userId: string, password: string): void {
+    this.postLogin(userId, password, (answer) => this.signedIn(answer, userId, text(answer.data.realUserId)));
+  }
+
   private postLogin(userId: string, password: string, success: (answer: ServerAnswer) => void): void {
-    Common.showLoadMask(_('Signing In...'));
-    const failed = _('Login failed. Please try again later.');
-    request({
-      url: `${Config.getBaseUrl()}/@@mobileLogin/login`,
-      method: 'POST',
-      params: { userId, userPassword: password },
-      timeout: signInTimeout,
-      withCredentials: true,
-      success: (response) => {
-        const answer = parseServerAnswer(response.data);
-        if (answer.success) success(answer);
-        else void this.signInFailure(answer.msg || failed);
-      },
-      failure: () => void this.signInFailure(failed),
-    });
+    this.postSignIn(
+      `${Config.getBaseUrl()}/@@mobileLogin/login`,
+      { userId, userPassword: password },
+      success,
+      (message) => void this.signInFailure(message),
+    );
   }
 
   /**
@@ -404,33 +286,15 @@ export class LoginController {
 
   /** Shows a sign-in failure (text before "|||") on the login screen, bringing it back when another screen is up. */
   async signInFailure(message: string): Promise<void> {
-    const shown = shownMessage(message);
     if (!this.view || this.view.isDestroyed()) {
-      const screen = (await createWidgetAsync('qor_loginview', { rememberedSignIn: false })) as Login;
-      this.view = screen;
+      this.view = (await createWidgetAsync('qor_loginview', { rememberedSignIn: false })) as Login;
     }
-    const viewport = Viewport.get();
-    if (viewport.getActiveItem() !== this.view) {
-      viewport.setActiveItem(this.view, { transition: Common.getSlideTransition(true) });
-    }
-    this.view.getController().showFailedMessage(shown);
-    Common.hideLoadMask();
+    this.showFailureOnScreen(message);
   }
 
   /** Same as `signInFailure`: a refused captcha check of the SMS mode. */
   loginFailure(message: string): Promise<void> {
     return this.signInFailure(message);
-  }
-
-  /** Fills and shows the failure strip. */
-  showFailedMessage(message: string): void {
-    const label = this.item('signInFailedLabel');
-    label?.setHtml(message);
-    label?.show();
-  }
-
-  hideFailedMessage(): void {
-    this.item('signInFailedLabel')?.hide();
   }
 
   /** Slides a new introduction in; until that screen exists, the next screen is the remembered route or `main`. */
@@ -442,17 +306,6 @@ export class LoginController {
     void createWidgetAsync('qor_introductionview').then((screen) =>
       Viewport.get().setActiveItem(screen as Component, { transition: Common.getSlideTransition() }),
     );
-  }
-
-  /** Stops the countdown and destroys the login screen once the next screen has slid in. */
-  removeLoginView(): void {
-    clearTimeout(this.countdownTimeoutId);
-    this.countdownTimeoutId = undefined;
-    const view = this.view;
-    if (!view) return;
-    setTimeout(() => {
-      if (!view.isDestroyed()) view.destroy();
-    }, removeDelay);
   }
 
   /** Opens the privacy statement as a full-height bottom sheet, once that screen exists. */

@@ -12,6 +12,7 @@ import { SimpleTitle } from '../../qor/SimpleTitle';
 import { Common } from '../../util/Common';
 import { Config, type AppEdition } from '../../util/Config';
 import './PrivacySheets.css';
+import '../../qor/htmlWidgets';
 
 /** The events of the privacy statement. */
 export interface PrivacyEvents extends ContainerEvents {

@@ -31,6 +31,8 @@ import {
   type ServerScheme,
 } from './serverList';
 import './ServerSheets.css';
+import '../../qor/formWidgets';
+import '../../qor/selectWidgets';
 
 /** The events of the server form. */
 export interface ServerFormEvents extends ContainerEvents {

@@ -1,10 +1,14 @@
 import { configurable, type ConfigOf } from '@platform/core';
+import { addGestures, type SwipeEvent } from '@platform/dom';
 import { Container, Viewport, type Component, type LayoutConfig, type LayoutType } from '@platform/ui';
 import { LeftNavMenu, type MenuChannel } from '../../layout/LeftNavMenu';
 import { ToggleButton } from '../../qor/ToggleButton';
 import { MainController } from './MainController';
+import './Main.css';
 
 const sideMenuOpenCls = 'qor-side-menu-open';
+/** Width of the strip along the left edge from which a swipe to the right opens the side menu. */
+const edgeWidth = 12;
 
 /**
  * The main view (`qor_mainview`): the main layout with one tab per channel, built on the first
@@ -20,6 +24,8 @@ export class Main extends configurable(Container, {
 }) {
   readonly controller: MainController;
   private sideMenuWanted = false;
+  private edge: HTMLElement | undefined;
+  private stopEdgeGestures: (() => void) | undefined;
   private menuChannels: readonly MenuChannel[] = [];
   private menuUser = { userName: '', portrait: '' };
 
@@ -87,12 +93,67 @@ export class Main extends configurable(Container, {
       menu.hide();
     }
     ToggleButton.setLeftMenu(menu);
+    this.listenToEdgeSwipes(viewport.getElement(), menu);
+  }
+
+  /**
+   * The menu is also revealed by sliding the screen aside: a swipe to the right that starts on a thin
+   * strip along the left edge opens it, a swipe to the left on the menu closes it. The strip takes
+   * only that swipe; a tap on it goes to what lies below.
+   */
+  private listenToEdgeSwipes(viewportElement: HTMLElement, menu: LeftNavMenu): void {
+    if (this.edge) return;
+    const edge = document.createElement('div');
+    edge.className = 'qor-side-menu-edge';
+    edge.style.width = `${edgeWidth}px`;
+    viewportElement.append(edge);
+    this.edge = edge;
+    const swipe = (event: SwipeEvent): void => {
+      if (menu.isDestroyed()) return;
+      if (event.direction === 'right' && menu.isHidden()) menu.show();
+      else if (event.direction === 'left' && !menu.isHidden()) menu.hide();
+    };
+    const removers = [
+      addGestures(
+        edge,
+        {
+          swipe,
+          tap: (event) => {
+            edge.style.display = 'none';
+            const below = document.elementFromPoint(
+              event.pageX - window.scrollX,
+              event.pageY - window.scrollY,
+            );
+            edge.style.display = '';
+            if (below instanceof HTMLElement) below.click();
+          },
+        },
+        { pressedClass: '' },
+      ),
+      // And a swipe to the left on the open menu closes it.
+      addGestures(
+        menu.getElement(),
+        {
+          swipe: (event) => {
+            if (event.direction === 'left') swipe(event);
+          },
+        },
+        { pressedClass: '' },
+      ),
+    ];
+    this.stopEdgeGestures = () => {
+      for (const remove of removers) remove();
+      edge.remove();
+      this.edge = undefined;
+      this.stopEdgeGestures = undefined;
+    };
   }
 
   private detachSideMenu(): void {
     const menu = this.getLeftMenu();
     const viewport = Viewport.peek();
     if (menu && ToggleButton.getLeftMenu() === menu) ToggleButton.setLeftMenu(undefined);
+    this.stopEdgeGestures?.();
     if (!menu || !viewport || menu.getParent() !== viewport) return;
     this.closeSideMenu();
     viewport.remove(menu as Component, false);

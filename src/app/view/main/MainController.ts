@@ -1,8 +1,17 @@
-import { createWidget, findDescendant, getComponentById, isWidget, loadWidget } from '@platform/core';
+import {
+  createWidget,
+  findDescendant,
+  getComponentById,
+  isWidget,
+  loadWidget,
+  WidgetLoadError,
+} from '@platform/core';
 import { openRealtimeSocket } from '@platform/adapters';
 import type { Component, ItemSpec } from '@platform/ui';
 import { navigateTo } from '../../controller/navigate';
+import { Msg } from '../../ext/MessageBox';
 import type { TitleBar } from '../../ext/TitleBar';
+import { _ } from '../../locale/i18n';
 import type { TabBase, TabInfo } from '../../layout/TabBase';
 import type { ChannelRecord } from '../../model/block/Block';
 import { blockWidgetName, isLaidOut } from '../../model/block/blockRules';
@@ -12,6 +21,16 @@ import { Config } from '../../util/Config';
 import { channelIconOf, mainLayoutWidgets, tabContentOf } from './channelTabs';
 import type { Main } from './Main';
 import { NotificationSocket, notificationPath } from './NotificationSocket';
+
+/** One channel's step: a channel whose values break it is left out and logged, and the others still show. */
+function forChannel<T>(channel: ChannelRecord, step: () => T): T | undefined {
+  try {
+    return step();
+  } catch (error) {
+    Common.log(`The channel "${String(channel.id)}" is left out: `, String(error));
+    return undefined;
+  }
+}
 
 /** The view controller of the main view (`view/main/MainController`): builds it once and opens the socket. */
 export class MainController {
@@ -31,7 +50,13 @@ export class MainController {
         Common.statusBarProcess('main');
         Common.safeAreaProcess('main');
       },
-      (error: unknown) => Common.log('The main view could not be built: ', String(error)),
+      (error: unknown) => {
+        // The next painting tries again; a failed code load has told the user already.
+        this.building = undefined;
+        Common.log('The main view could not be built: ', String(error));
+        Common.hideLoadMask();
+        if (!(error instanceof WidgetLoadError)) Msg.error(_('Internal error, please try again later.'));
+      },
     );
     return this.building;
   }
@@ -42,7 +67,10 @@ export class MainController {
       ? mainLayoutWidgets[AppSetting.getLayout()]
       : undefined;
     const leftMenu = AppSetting.getLayout() === 'navLeft' && channels.length > 0;
-    const contents = channels.map((channel) => ({ channel, content: tabContentOf(channel) }));
+    const contents = channels.map((channel) => ({
+      channel,
+      content: forChannel(channel, () => tabContentOf(channel)),
+    }));
     const widgets = new Set<string>();
     if (layoutWidget) widgets.add(layoutWidget);
     if (leftMenu) widgets.add('qor_left_nav_menu');
@@ -68,20 +96,20 @@ export class MainController {
     const tabInfo: Record<string, TabInfo> = {};
     for (const { channel, content } of contents) {
       if (!content) continue;
+      const item = forChannel(channel, () => {
+        if (content.kind === 'layout') return content.config;
+        const block = content.block;
+        block.title = channel.title ?? '';
+        const live = getComponentById<Component>(block.id);
+        if (live && !live.isDestroyed()) {
+          live.setItemId(channel.id);
+          return live;
+        }
+        return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
+      });
+      if (!item) continue;
       tabInfo[channel.id] = { title: channel.title ?? '', ...channelIconOf(channel.icon, baseUrl) };
-      if (content.kind === 'layout') {
-        items.push(content.config);
-        continue;
-      }
-      const block = content.block;
-      block.title = channel.title ?? '';
-      const live = getComponentById<Component>(block.id);
-      if (live && !live.isDestroyed()) {
-        live.setItemId(channel.id);
-        items.push(live);
-      } else {
-        items.push(createWidget(content.widget, { ...block, itemId: channel.id }) as Component);
-      }
+      items.push(item);
     }
     const layout = createWidget(layoutWidget, {
       id: Config.getMainLayoutId(),
@@ -108,6 +136,10 @@ export class MainController {
       const menu = this.view.menuForSide();
       const shown = layout.getActiveItem()?.getItemId();
       if (shown !== undefined) menu.pressEntry(shown, true);
+      // A channel without a tab has nothing to show: its entry says so by being disabled.
+      for (const channel of channels) {
+        if (!Object.hasOwn(tabInfo, channel.id)) menu.getEntry(channel.id)?.setDisabled(true);
+      }
       menu.on('channeltap', (_menu, channelId) => {
         if (layout.getItems().some((item) => item.getItemId() === channelId)) {
           menu.pressEntry(channelId);

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configurable, registerWidget, type ConfigOf } from '@platform/core';
+import { createFakeShell, setShell } from '@platform/shell';
+import { Component, Viewport } from '@platform/ui';
+import '../../layout/widgets';
+import type { TabBase } from '../../layout/TabBase';
+import { AppSetting } from '../../util/AppSetting';
+import { Main } from './Main';
+
+const blockDefaults = { blockType: '', options: {} as Record<string, unknown> };
+
+class SoundBlock extends configurable(Component, blockDefaults) {}
+
+class BrokenBlock extends configurable(Component, blockDefaults) {
+  constructor(config: ConfigOf<BrokenBlock> = {}) {
+    super(config);
+    throw new Error('an option of an unexpected type');
+  }
+}
+
+registerWidget('qor_block_test_sound', SoundBlock);
+registerWidget('qor_block_test_broken', BrokenBlock);
+
+afterEach(() => {
+  setShell(undefined);
+  vi.restoreAllMocks();
+  AppSetting.setChannels([]);
+  Viewport.peek()?.destroy();
+});
+
+const channel = (id: string, blockType: string) => ({
+  id,
+  title: id,
+  icon: '',
+  viewType: 'vbox',
+  blocks: [{ id: `${id}_block`, blockType, options: {} }],
+});
+
+describe('MainController', () => {
+  it('leaves out a channel that cannot be built, logs it, and builds the others', async () => {
+    AppSetting.setLayout('tabBottom');
+    AppSetting.setChannels([
+      channel('ch_first', 'block_test_sound'),
+      channel('ch_broken', 'block_test_broken'),
+      channel('ch_last', 'block_test_sound'),
+    ]);
+    setShell(createFakeShell());
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const main = new Main();
+    await main.controller.showMainView();
+
+    const layout = main.getAt(0) as TabBase;
+    expect(layout.getItems().map((item) => item.getItemId())).toEqual(['ch_first', 'ch_last']);
+    expect(layout.getTabButton('ch_broken')).toBeUndefined();
+    expect(main.getConstructed()).toBe(true);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/ch_broken.*an option of an unexpected type/));
+  });
+});

@@ -1,0 +1,226 @@
+// Start-up and sign-in of a returning user on a slow phone: what the sign-in screen fetches before it
+// is ready, in how many rounds, its long tasks, and the time from the tap on "Log In" to the channel
+// tabs. Usage: npx tsx tools/bench/startup.bench.ts [runs]
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import {
+  kib,
+  launchBrowser,
+  longTasks,
+  median,
+  phoneContext,
+  printFigure,
+  printHeading,
+  recordFetches,
+  recordLongTasks,
+  requestRounds,
+  seedServerAddress,
+  startServer,
+  throttleCpu,
+} from './support.ts';
+
+const runs = Number(process.argv[2] ?? 5);
+const loginButton = '.qor-login .qor-login__button';
+const channelTabs = '.qor-mainview .qor-tabbar .qor-button';
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** Signs in once and skips the introduction, so later starts are those of a returning user. */
+async function returningUser(browser: Browser, origin: string): Promise<StorageState> {
+  const context = await phoneContext(browser);
+  await seedServerAddress(context);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await signIn(page);
+  await page.locator('.qor-introductionview .qor-skip-btn').click();
+  await page.locator(channelTabs).first().waitFor();
+  const state = await context.storageState();
+  await context.close();
+  // Without the session cookie the user signs in again, as after the session ran out.
+  return { ...state, cookies: [] };
+}
+
+async function signIn(page: Page): Promise<void> {
+  const login = page.locator('.qor-login.qor-login--started');
+  await login.getByPlaceholder('Username or cell phone number').fill('demo');
+  await login.getByPlaceholder('Password').fill('demo123');
+  await login.locator('.qor-login__button').first().tap();
+}
+
+interface Run {
+  readyMs: number;
+  scriptBytes: number;
+  scriptFiles: number;
+  styleAndFontBytes: number;
+  rounds: number;
+  longestTaskBeforeReady: number;
+  signInMs: number;
+  longestTaskInSignIn: number;
+  signInRequests: string[];
+  phases: Record<
+    'tapToSignInRequest' | 'signInToSettingsAnswer' | 'settingsAnswerToNextRequest' | 'rest',
+    number
+  >;
+}
+
+async function measure(browser: Browser, origin: string, state: StorageState): Promise<Run> {
+  const context = await phoneContext(browser, { storageState: state });
+  await recordLongTasks(context);
+  const page = await context.newPage();
+  await throttleCpu(page);
+  const fetched = recordFetches(page);
+  await page.goto(`${origin}/`);
+  const readyMs = (await (
+    await page.waitForFunction(
+      (selector) => {
+        const button = document.querySelector<HTMLElement>(selector);
+        return button && button.offsetWidth > 0 && button.offsetHeight > 0 ? performance.now() : 0;
+      },
+      loginButton,
+      { polling: 'raf' },
+    )
+  ).jsonValue()) as number;
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  const readyAt = timeOrigin + readyMs;
+  const beforeReady = fetched.filter((file) => file.start <= readyAt);
+  const scripts = beforeReady.filter((file) => file.kind === 'script');
+  const tasksBeforeReady = (await longTasks(page)).filter((task) => task.start <= readyMs);
+
+  await page.locator('.qor-login.qor-login--started').waitFor({ state: 'attached' });
+  // The icon font may be asked for by the screen's icons after its first paint; until the first tap counts.
+  const beforeTap = fetched.filter((file) => file.start <= Date.now());
+  const login = page.locator('.qor-login.qor-login--started');
+  await login.getByPlaceholder('Username or cell phone number').fill('demo');
+  await login.getByPlaceholder('Password').fill('demo123');
+  const requests: string[] = [];
+  const seen: { path: string; at: number; done?: number }[] = [];
+  const pathOf = (url: string): string => {
+    const path = new URL(url).pathname;
+    return path.includes('/@@') ? path.slice(path.indexOf('/@@')) : path.replace(/.*\//, '');
+  };
+  page.on('request', (request) => {
+    requests.push(pathOf(request.url()));
+    seen.push({ path: pathOf(request.url()), at: Date.now() });
+  });
+  page.on('requestfinished', (request) => {
+    const entry = seen.find((item) => item.path === pathOf(request.url()) && item.done === undefined);
+    if (entry) entry.done = Date.now();
+  });
+  const tapWall = Date.now();
+  const tapAt = await page.evaluate(() => performance.now());
+  await login.locator('.qor-login__button').first().tap();
+  const tabsAt = (await (
+    await page.waitForFunction(
+      (selector) => {
+        const tab = document.querySelector<HTMLElement>(selector);
+        return tab && tab.offsetWidth > 0 ? performance.now() : 0;
+      },
+      channelTabs,
+      { polling: 'raf' },
+    )
+  ).jsonValue()) as number;
+  const tabsWall = Date.now();
+  const tasksInSignIn = (await longTasks(page)).filter((task) => task.start >= tapAt && task.start <= tabsAt);
+  const signInRequest = seen.find((item) => item.path.endsWith('/@@mobileLogin/login'));
+  const settings = seen.find((item) => item.path.endsWith('/@@vantroAppView/getSetting'));
+  const settled = settings?.done ?? tabsWall;
+  const nextAfterSettings =
+    seen.find((item) => item.at > settled + 5 && item.path.endsWith('.js'))?.at ?? tabsWall;
+  const phases = {
+    tapToSignInRequest: (signInRequest?.at ?? tabsWall) - tapWall,
+    signInToSettingsAnswer: settled - (signInRequest?.at ?? tapWall),
+    settingsAnswerToNextRequest: nextAfterSettings - settled,
+    rest: tabsWall - nextAfterSettings,
+  };
+  await context.close();
+  return {
+    readyMs,
+    scriptBytes: scripts.reduce((sum, file) => sum + file.gzipBytes, 0),
+    scriptFiles: scripts.length,
+    styleAndFontBytes: beforeTap
+      .filter((file) => file.kind === 'style' || file.kind === 'font')
+      .reduce((sum, file) => sum + file.gzipBytes, 0),
+    rounds: requestRounds(beforeReady),
+    longestTaskBeforeReady: Math.max(0, ...tasksBeforeReady.map((task) => task.duration)),
+    signInMs: tabsAt - tapAt,
+    longestTaskInSignIn: Math.max(0, ...tasksInSignIn.map((task) => task.duration)),
+    signInRequests: requests,
+    phases,
+  };
+}
+
+const server = await startServer();
+const browser = await launchBrowser();
+try {
+  const state = await returningUser(browser, server.origin);
+  const results: Run[] = [];
+  for (let run = 0; run < runs; run += 1) results.push(await measure(browser, server.origin, state));
+  const of = (pick: (run: Run) => number): number => median(results.map(pick));
+  printHeading(`Sign-in screen and sign-in of a returning user, median of ${runs} runs`);
+  printFigure(
+    'sign-in screen ready after',
+    of((run) => run.readyMs),
+    'ms',
+  );
+  printFigure(
+    'JavaScript before the screen is ready (gzip)',
+    kib(of((run) => run.scriptBytes)),
+    'KiB',
+    60,
+    `in ${of((run) => run.scriptFiles)} files`,
+  );
+  printFigure(
+    'CSS and fonts before the first tap (gzip)',
+    kib(of((run) => run.styleAndFontBytes)),
+    'KiB',
+    60,
+  );
+  printFigure(
+    'rounds of code requests before the screen is ready',
+    of((run) => run.rounds),
+    '',
+    1,
+  );
+  printFigure(
+    'longest task before the screen is ready',
+    of((run) => run.longestTaskBeforeReady),
+    'ms',
+    50,
+  );
+  printFigure(
+    'tap on "Log In" to the channel tabs',
+    of((run) => run.signInMs),
+    'ms',
+    800,
+  );
+  printFigure(
+    'longest task from the tap to the tabs',
+    of((run) => run.longestTaskInSignIn),
+    'ms',
+    50,
+  );
+  console.log('  where the time from the tap to the tabs goes (median, wall clock):');
+  printFigure(
+    '    tap to the sign-in request (a fixed 500 ms wait)',
+    of((run) => run.phases.tapToSignInRequest),
+    'ms',
+  );
+  printFigure(
+    '    sign-in and settings requests, one after the other',
+    of((run) => run.phases.signInToSettingsAnswer),
+    'ms',
+  );
+  printFigure(
+    '    settings answer to the next code request (a fixed 800 ms wait)',
+    of((run) => run.phases.settingsAnswerToNextRequest),
+    'ms',
+  );
+  printFigure(
+    '    main view: layout code and building',
+    of((run) => run.phases.rest),
+    'ms',
+  );
+  console.log(`  requests from the tap to the tabs (last run): ${results.at(-1)?.signInRequests.join(', ')}`);
+} finally {
+  await browser.close();
+  server.close();
+}
