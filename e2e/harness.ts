@@ -85,6 +85,10 @@ export async function openHarness(
   const policy = options.withAppPolicy
     ? `<meta http-equiv="Content-Security-Policy" content="${appContentSecurityPolicy()}">`
     : '';
+  // Nothing listens on the harness origin: anything a test does not answer itself gets an empty
+  // answer instead of a failed name lookup, which the browser would report as a console error.
+  // Page routes come before context routes, so a test's own routes still win.
+  await page.context().route(`${harnessOrigin}/**`, (route) => route.fulfill({ status: 204 }));
   await page.route(`${harnessOrigin}/harness-bundle.js`, (route) =>
     route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: bundle.script }),
   );

@@ -66,9 +66,9 @@ test('OK on an unauthorized error logs out to the login state when no password i
 }) => {
   await openApp(page);
   await page.evaluate(() => {
-    window.location.hash = '#formitem/site/app1/form1/item1';
+    window.location.hash = '#no-such-screen';
   });
-  await page.waitForFunction(() => window.location.hash === '#formitem/site/app1/form1/item1');
+  await page.waitForFunction(() => window.location.hash === '#no-such-screen');
   const logout = page.waitForRequest((request) => request.url().endsWith('/@@mobileLogin/logout'));
   await page.evaluate(() => (window as unknown as BoxWindow).Msg.error('Your login has expired.', true));
   await expect(box(page).locator('.qor-icon-cross-circle')).toBeVisible();

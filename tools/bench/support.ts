@@ -2,7 +2,14 @@
 // profile with a slowed CPU, the bytes a page fetched and the printing of figures beside their goals.
 // Each benchmark (tools/bench/*.bench.ts) is a script of its own; tools/bench.ts runs them all.
 import { serve } from '@hono/node-server';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -197,4 +204,55 @@ export function printFigure(label: string, value: number, unit: string, goal?: n
 
 export function printHeading(title: string): void {
   console.log(`\n${title} (CPU slowed ${cpuSlowdown}x, phone profile, ${distDir()})`);
+}
+
+export interface BenchPage {
+  page: Page;
+  session: CDPSession;
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Serves the build with the stand-in and opens a signed-in phone page (a browser page, not the shell) on `main`. */
+export async function openBenchPage(): Promise<BenchPage> {
+  const server = await startServer();
+  const browser = await launchBrowser();
+  const context = await phoneContext(browser, { userAgent: undefined, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const answer = await page.request.post(`${server.origin}/@@mobileLogin/login`, {
+    form: { userId: 'demo', userPassword: 'demo123', 'rememberMe:int': '0' },
+  });
+  if ((await answer.json()).success !== true) throw new Error('The demo sign-in failed.');
+  await page.goto(`${server.origin}/index.html#main`);
+  await page.waitForSelector('#main_layout_component');
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  return {
+    page,
+    session,
+    origin: server.origin,
+    close: async () => {
+      await browser.close();
+      server.close();
+    },
+  };
+}
+
+/** The main thread's working time so far, in ms (tasks only: waiting for the network is not counted). */
+export async function mainThreadTime(session: CDPSession): Promise<number> {
+  const { metrics } = await session.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Slows the CPU of the session's page down (1 is full speed). */
+export async function throttle(session: CDPSession, rate = cpuSlowdown): Promise<void> {
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Waits until the page has drawn two more frames. */
+export async function afterNextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)))),
+  );
 }

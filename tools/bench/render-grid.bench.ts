@@ -1,7 +1,7 @@
 // Grid render benchmark: with 400 rows shown, the next page of 25 rows is added at the end (scrolled to
 // the end) at 4x CPU throttle; the figure is the main thread's work from the scroll to the rows drawn.
 // Goal: at most 16 ms. Serves DIST_DIR (default dist): build first. Usage: npx tsx tools/bench/render-grid.ts [runs]
-import { afterNextFrames, mainThreadTime, median, openBenchPage, throttle } from './renderSupport.ts';
+import { afterNextFrames, mainThreadTime, median, openBenchPage, throttle } from './support.ts';
 
 const runs = Number(process.argv[2] ?? 5);
 const goal = 16;

@@ -2,7 +2,7 @@
 // thread's work from opening the render to the cards drawn (the board's own 300 ms start delay is
 // idle time and not counted). Goal: at most 150 ms. Serves DIST_DIR (default dist): build first.
 // Usage: npx tsx tools/bench/kanban.ts [runs]
-import { afterNextFrames, mainThreadTime, median, openBenchPage, throttle } from './renderSupport.ts';
+import { afterNextFrames, mainThreadTime, median, openBenchPage, throttle } from './support.ts';
 
 const runs = Number(process.argv[2] ?? 5);
 const goal = 150;

@@ -3,7 +3,7 @@
 // screen of fields (the rest of the form is built after it and reported beside it).
 // The first opening loads the form's chunks and is not counted. Goal: median at most 100 ms.
 // Serves DIST_DIR (default dist): build first. Usage: npx tsx tools/bench/form-build.ts [runs]
-import { median, openBenchPage, throttle } from './renderSupport.ts';
+import { median, openBenchPage, throttle } from './support.ts';
 
 const runs = Number(process.argv[2] ?? 7);
 const goal = 100;
