@@ -57,7 +57,7 @@ async function expectOfficeDashboard(page: Page, screen: Locator): Promise<void>
   await expect(box.locator('.qor-messagebox__text')).toHaveText(
     'The data source overtime_report_2019 is no longer available.',
   );
-  await press(box.getByRole('button', { name: 'OK' }), true);
+  await box.getByRole('button', { name: 'OK' }).click();
   await expect(box).toBeHidden();
   for (const id of [
     'w_expense_claims',

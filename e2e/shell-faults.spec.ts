@@ -287,7 +287,7 @@ test('a badge count of 0 or one that is not a number shows no badge', async ({ p
     const seen: string[] = [];
     (window as unknown as { badgesSeen: string[] }).badgesSeen = seen;
     new MutationObserver(() => {
-      for (const badge of document.querySelectorAll('.qor-badge')) {
+      for (const badge of document.querySelectorAll('.qor-tabbar .qor-badge')) {
         const text = badge.textContent ?? '';
         if (seen[seen.length - 1] !== text) seen.push(text);
       }

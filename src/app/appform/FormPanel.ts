@@ -13,6 +13,7 @@ import type { Panel as SubmissionForm } from '../ext/form/Panel';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
 import { appNavigation } from '../qor/appNavigation';
+import '../qor/formWidgets';
 import { Common } from '../util/Common';
 import { getFunctionByName } from '../util/FunctionRegistry';
 import { isRecord } from '../util/ServerAnswer';

@@ -4,6 +4,7 @@ import { request } from '@platform/net';
 import { Component, type Size } from '@platform/ui';
 import { Msg } from '../../ext/MessageBox';
 import { PlotraComponent } from '../../qor/PlotraComponent';
+import '../../qor/htmlWidgets';
 import { toRequestParams } from '../../render/reloadRule';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
