@@ -7,6 +7,9 @@ import { formItemView } from './formItemView.ts';
 import { buttonFieldView, contentEditView, formItemActionsView } from './formItemActions.ts';
 import { workflowTransitionView } from './workflowTransitionView.ts';
 import { app_portal } from './app_portal.ts';
+import { appCenterView } from './appCenterView.ts';
+import { blockAddView } from './blockAddView.ts';
+import { blockAppCollectionView } from './blockAppCollectionView.ts';
 import { blockDocumentManagementView } from './blockDocumentManagementView.ts';
 import { blockExpressView } from './blockExpressView.ts';
 import { blockWorkflowProcessView } from './blockWorkflowProcessView.ts';
@@ -44,6 +47,9 @@ export const views: Record<string, ViewModule> = {
   contentEditView,
   buttonFieldView,
   app_portal,
+  appCenterView,
+  blockAddView,
+  blockAppCollectionView,
   blockDocumentManagementView,
   blockExpressView,
   blockWorkflowProcessView,

@@ -33,3 +33,17 @@ registerLazyWidget(
 registerLazyWidget('qor_block_setting', () =>
   import('./setting/view/Setting').then((module) => module.Setting),
 );
+registerLazyWidget('qor_block_app_center', () =>
+  import('./appcenter/AppCenter').then((module) => module.AppCenter),
+);
+registerLazyWidget('qor_apps_view', () => import('./appcenter/AppsView').then((module) => module.AppsView));
+registerLazyWidget('qor_block_app_collection', () =>
+  import('./appcollection/view/AppCollection').then((module) => module.AppCollection),
+);
+registerLazyWidget('qor_block_add', () => import('./add/view/Add').then((module) => module.Add));
+registerLazyWidget('qor_block_add_desktop', () =>
+  import('./add/view/Add_desktop').then((module) => module.Add_desktop),
+);
+registerLazyWidget('qor_block_formitems_view', () =>
+  import('./add/view/Items').then((module) => module.Items),
+);
