@@ -14,6 +14,7 @@ import { blockDocumentManagementView } from './blockDocumentManagementView.ts';
 import { blockExpressView } from './blockExpressView.ts';
 import { blockWorkflowProcessView } from './blockWorkflowProcessView.ts';
 import { blockOrganizationChartView } from './blockOrganizationChartView.ts';
+import { blockMessageView, memberMessageView } from './blockMessageView.ts';
 import { crossAppView } from './crossAppView.ts';
 import { crossAppOptionView } from './crossAppOptionView.ts';
 import { demoSiteView } from './demoSiteView.ts';
@@ -54,6 +55,8 @@ export const views: Record<string, ViewModule> = {
   blockExpressView,
   blockWorkflowProcessView,
   blockOrganizationChartView,
+  blockMessageView,
+  memberMessageView,
   crossAppView: { ...crossAppView, ...crossAppOptionView },
   demoSiteView,
   fileCreateView,

@@ -47,3 +47,22 @@ registerLazyWidget('qor_block_add_desktop', () =>
 registerLazyWidget('qor_block_formitems_view', () =>
   import('./add/view/Items').then((module) => module.Items),
 );
+registerLazyWidget(
+  'qor_block_message',
+  () => import('./message/view/Message').then((module) => module.Message),
+  ['qor_layout_tabbase'],
+);
+registerLazyWidget(
+  'qor_block_message_desktop',
+  () => import('./message/view/Message_desktop').then((module) => module.Message_desktop),
+  ['qor_block_message', 'qor_layout_tabbase'],
+);
+registerLazyWidget('qor_block_message_items_view', () =>
+  import('./message/view/Items').then((module) => module.Items),
+);
+registerLazyWidget('qor_block_organization_chart', () =>
+  import('./organizationchart/view/OrganizationChart').then((module) => module.OrganizationChart),
+);
+registerLazyWidget('qor_user_card_panel', () =>
+  import('./organizationchart/view/UserCard').then((module) => module.UserCard),
+);
