@@ -96,6 +96,11 @@ export class IconGridView extends configurable(mixin(Container, TitleBarMixin), 
     this.renderElement();
   }
 
+  /** The search toolbar, when the view has one. */
+  getSearchBar(): Toolbar | undefined {
+    return this.searchBar;
+  }
+
   /** The groups shown. */
   getGroups(): readonly IconGroup[] {
     return this.groups;

@@ -125,7 +125,6 @@ export class Items extends configurable(mixin(DataView, TitleBarMixin), {
     this.setSourceFormId(formNameOfUrl(url));
     const store = this.itemStore();
     if (store) {
-      store.clearFilter(true);
       store.setExtraParams({});
       store.setSourceFormId(this.getSourceFormId());
       void store.loadPage(1);
