@@ -215,4 +215,9 @@ test('the card writes an express to its user in its own editor and slides back o
     await expect(page).toHaveURL(/#user\/carl$/);
   }
   await expect(page.locator('.qor-express-edit')).toHaveCount(1);
+
+  // The card's editor stays its own: the express route writes in the shared one, with Save.
+  await page.goto('/index.html#expressEdit/none/b_express');
+  await expect(page.locator('.qor-express-edit__save').filter({ visible: true })).toHaveCount(1);
+  await expect(page.locator('.qor-express-edit')).toHaveCount(2);
 });

@@ -54,7 +54,10 @@ export class Express extends Controller {
     // Exact: an unread-express block in a channel is a subclass, not the shared items screen.
     items: new ScreenReference('qor_block_express_items_view', { exact: true }),
     view: new ScreenReference('qor_express_view'),
-    edit: new ScreenReference('qor_express_edit'),
+    // The user card keeps an editor of its own (`normalUse` false), which is not the shared one.
+    edit: new ScreenReference('qor_express_edit', {
+      accept: (screen) => (screen as { getNormalUse?(): boolean }).getNormalUse?.() !== false,
+    }),
   };
 
   override init(): void {
