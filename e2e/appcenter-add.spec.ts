@@ -164,3 +164,30 @@ test('the items list filters by state, and a form the user may not add to has no
   await expect(titles.first()).toBeVisible();
   await expect(page.locator('.qor-fixed-pos-btn')).toBeHidden();
 });
+
+test('the app collection pages the collected items, marks rows without icons and opens a tapped one', async ({
+  page,
+  isMobile,
+}) => {
+  const firstPage = page.waitForResponse(
+    (response) =>
+      response.url().includes('@@blockAppCollectionView/get') &&
+      new URL(response.url()).searchParams.get('start') === '0',
+  );
+  await page.goto('/index.html#block/b_my_items');
+  const request = new URL((await firstPage).url()).searchParams;
+  expect([request.get('state'), request.get('limit'), request.get('itemIconPos')]).toEqual([
+    'all',
+    '5',
+    'none',
+  ]);
+  const { items, total } = (await (await firstPage).json()) as { items: { url: string }[]; total: number };
+  expect(total).toBeGreaterThan(5);
+  const view = page.locator('.qor-block-app-collection');
+  await expect(view.locator('.qor-titlebar').first()).toContainText('My items');
+  const rows = view.locator('.qor-dataview-card');
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
+  await expect(rows.first().locator('.qor-dataview-card__dot')).toBeVisible();
+  await press(rows.first(), isMobile);
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe(`#formitem/${items[0].url}`);
+});

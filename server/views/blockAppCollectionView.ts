@@ -18,7 +18,7 @@ export const blockAppCollectionView: ViewModule = {
       total: items.length,
       items: items.slice(start, start + limit).map((item) => ({
         title: item.title,
-        description: store.formOf(item).title,
+        description: `${store.formOf(item).title} · ${store.stateOf(item).title}`,
         icon: '',
         url: absoluteUrl(request, item.path),
         state: store.stateOf(item).title,
