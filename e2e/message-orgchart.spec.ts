@@ -47,7 +47,14 @@ test('the message block lists unread and read messages; opening one routes to it
   await expect(list(page, 'readed').locator('.qor-message-item').first()).toContainText(
     'New travel policy published',
   );
-  await press(tab(page, 'unread'), isMobile);
+  // The Read tab's menu only deletes; its back button returns to the Unread tab.
+  await press(page.locator(`${block} .qor-block-message__more`), isMobile);
+  await expect(page.locator('.qor-block-message__menu .qor-menu-item')).toHaveText(['Delete']);
+  await press(page.locator('.qor-block-message__menu .qor-menu-item'), isMobile);
+  await list(page, 'readed').locator('.qor-dataview-selection-toolbar .qor-icon-close').click();
+  await press(page.locator(`${block} .qor-icon-chevron-left`).filter({ visible: true }), isMobile);
+  await expect(list(page, 'unread')).toBeVisible();
+  await expect(page).toHaveURL(/#block\/b_msg$/);
 
   // An unread express notice is marked read before its reading view opens under the express block.
   const marked = page.waitForRequest((request) => request.url().includes('@@memberMessageView/setReaded'));

@@ -79,7 +79,9 @@ export class Message extends configurable(TabBase, {
       this.setActiveItem(this.unreadList);
       return;
     }
-    if (this.getActiveItem() === this.unreadList) this.unreadList.loadFirstPage();
+    // The list's own show may have started the same load a moment ago.
+    if (this.getActiveItem() === this.unreadList && !this.unreadList.getStore()?.isLoading())
+      this.unreadList.loadFirstPage();
   }
 
   /** What the block hears of its Unread list: the loaded count for the tab's caption. */
