@@ -30,6 +30,7 @@ import { readStatableView } from './readStatableView.ts';
 import { testSmsOutbox } from './testSmsOutbox.ts';
 import { todoNotifyView } from './todoNotifyView.ts';
 import { treeFieldView } from './treeFieldView.ts';
+import { objPropertiesView } from './objPropertiesView.ts';
 import { vantroAppView } from './vantroAppView.ts';
 import { appViews } from './appViews.ts';
 import { dashboardViews } from './dashboardViews.ts';
@@ -71,6 +72,7 @@ export const views: Record<string, ViewModule> = {
   testSmsOutbox,
   todoNotifyView,
   treeFieldView,
+  objPropertiesView,
   vantroAppView,
   ...appViews,
   ...dashboardViews,

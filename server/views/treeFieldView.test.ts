@@ -40,6 +40,22 @@ describe('tree fields', () => {
     ]);
   });
 
+  it('names the node ids of a field in the order asked, at an item address too', async () => {
+    const { app } = createServer();
+    const cookie = await signIn(app);
+    const path = '/apps/app_finance/form_expense/2026/12/15/item_2/@@treeFieldView/getFieldData';
+    const named = await get(
+      app,
+      `${path}?fieldId=cost_center&value=cc_3010&value=missing&value=cc_2040`,
+      cookie,
+    );
+    expect(named.body.items).toEqual([
+      { value: 'cc_3010', display: 'CC-3010 Accounting' },
+      { value: 'cc_2040', display: 'CC-2040 Sales East' },
+    ]);
+    expect((await get(app, `${path}?fieldId=nothing&value=a`, cookie)).body.success).toBe(false);
+  });
+
   it('refuses anyone not signed in', async () => {
     const { app } = createServer();
     expect((await get(app, '/@@treeFieldView/getTreeNodes?fieldId=f_region')).body.unauthorized).toBe(true);

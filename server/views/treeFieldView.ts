@@ -56,6 +56,19 @@ export const treeFieldView: ViewModule = {
     return request.c.json({ success: true, children: (opened.children ?? []).map(oneLevel) });
   },
 
+  /** The texts of a tree field's node ids, as {value, display} in the order asked; unknown ids are left out. */
+  getFieldData(request) {
+    if (!request.session) return unauthorized(request);
+    const tree = treeFields[request.params.get('fieldId') ?? ''];
+    if (!tree) return failure(request, 'The tree field is not found.');
+    const items = request.params
+      .getAll('value')
+      .map((id) => findNode(tree, id))
+      .filter((node) => node !== undefined)
+      .map((node) => ({ value: node.id, display: node.text }));
+    return request.c.json({ success: true, items });
+  },
+
   /** A tree field's whole tree under `rootId`, each node with its children. */
   getTreeData(request) {
     if (!request.session) return unauthorized(request);

@@ -82,3 +82,25 @@ registerLazyWidget(
   () => import('./field/AirTimeField').then((module) => module.AirTimeField),
   ['qor_textfield'],
 );
+// The chip fields and the signature field open the Widget kit's pickers, which load with their first use.
+registerLazyWidget(
+  'qor_principalfield',
+  () => import('./field/Principal').then((module) => module.Principal),
+  ['qor_field_base'],
+);
+registerLazyWidget(
+  'qor_signaturefield',
+  () => import('./field/SignatureField').then((module) => module.SignatureField),
+  ['qor_field_base'],
+);
+registerLazyWidget('qor_treefield', () => import('./field/TreeField').then((module) => module.TreeField), [
+  'qor_field_base',
+]);
+registerLazyWidget('qor_tagfield', () => import('./field/TagField').then((module) => module.TagField), [
+  'qor_field_base',
+]);
+registerLazyWidget(
+  'qor_docmanagementfilefield',
+  () => import('./field/DocManagementFileField').then((module) => module.DocManagementFileField),
+  ['qor_field_base'],
+);
