@@ -189,6 +189,11 @@ test('the organization chart walks two levels, searches a person and opens the u
   await expect(results.locator('.qor-principal-row__text', { hasText: 'Alice Chen' })).toBeVisible();
   expect(searches).toEqual(['alice']);
   await expect(tree).toBeHidden();
+  // The clear icon brings the tree back; the results are kept for the next search.
+  await press(page.locator(`${chart} .qor-block-organization-chart__search .qor-field__clear`), isMobile);
+  await expect(tree).toBeVisible();
+  await expect(results).toBeHidden();
+  await field.pressSequentially('13800000002', { delay: 20 });
   await press(results.locator('.qor-principal-row__text', { hasText: 'Alice Chen' }), isMobile);
   await expect(page).toHaveURL(/#user\/alice$/);
   await expect(card.locator('.qor-user-card__row--workTitle')).toContainText('Finance approver');
