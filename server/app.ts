@@ -3,6 +3,7 @@ import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { FaultStreams, faultsCookie } from './faults.ts';
 import { assets, captchaPicture } from './fixtures/assets.ts';
+import { emoticonPicture } from './fixtures/emoticonPictures.ts';
 import { taskPicture } from './fixtures/renders.ts';
 import { RequestParams } from './params.ts';
 import { findTaskByPath } from './renderTasks.ts';
@@ -129,6 +130,13 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
 
   // Files and their previews by address, and the server-hosted PDF viewer page.
   app.get('*', previewContentRoute(state));
+
+  // The emoticons of the comment editors, under any site.
+  app.get('*', async (c, next) => {
+    const match = /\/emoticons\/([a-z0-9]{1,20})\.gif$/.exec(new URL(c.req.url).pathname);
+    if (!match) return next();
+    return c.body(emoticonPicture(match[1]), 200, { 'content-type': 'image/svg+xml' });
+  });
 
   // The slider captcha's pictures, under any site: a drawn landscape per number.
   app.get('*', async (c, next) => {

@@ -80,6 +80,9 @@ export function itemAnswer(
     parallelStates: [{ stateId: state.id, stateTitle: state.title }],
     preferredState: state.id,
     approvalComments: item.history.filter((entry) => entry.comment).map((entry) => ({ ...entry })),
+    viewWorkflow: true,
+    allowComment: true,
+    commentAddable: true,
   };
   if (form.transitionButtons)
     answer.transitions = waitsForUser

@@ -6,6 +6,10 @@ import { formItemEditView } from './formItemEditView.ts';
 import { formItemView } from './formItemView.ts';
 import { buttonFieldView, contentEditView, formItemActionsView } from './formItemActions.ts';
 import { workflowTransitionView } from './workflowTransitionView.ts';
+import { approvalCommentsView } from './approvalCommentsView.ts';
+import { commentView } from './commentView.ts';
+import { workflowDiagramView } from './workflowDiagramView.ts';
+import { workflowView } from './workflowView.ts';
 import { app_portal } from './app_portal.ts';
 import { appCenterView } from './appCenterView.ts';
 import { blockAddView } from './blockAddView.ts';
@@ -45,7 +49,10 @@ export const views: Record<string, ViewModule> = {
   appFormView,
   formItemCreateView,
   formItemEditView: { ...formItemEditView, ...workflowTransitionView },
-  formItemView: { ...formItemView, ...formItemActionsView },
+  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView },
+  workflowView,
+  approvalCommentsView,
+  commentView,
   contentEditView,
   buttonFieldView,
   app_portal,

@@ -287,7 +287,8 @@ export class FormItemView extends configurable(mixin(Container, TitleBarMixin), 
   /** A new title-bar menu of the item's views; the previous one goes. */
   createMenu(entries: MenuItemDescription[]): Menu {
     this.menu?.destroy();
-    this.menu = new Menu({ cls: 'qor-formitem-view__menu', menuItems: entries });
+    // An anchored menu takes the width left of its first position; without a floor it is squeezed to the edge.
+    this.menu = new Menu({ cls: 'qor-formitem-view__menu', minWidth: 180, menuItems: entries });
     return this.menu;
   }
 

@@ -104,3 +104,19 @@ registerLazyWidget(
   () => import('./field/DocManagementFileField').then((module) => module.DocManagementFileField),
   ['qor_field_base'],
 );
+// The item's workflow diagram, history, approval comments and comments, opened from its menu or tabs.
+registerLazyWidget('qor_formitem_workflow_diagram', () =>
+  import('./form/WorkflowDiagram').then((module) => module.WorkflowDiagram),
+);
+registerLazyWidget('qor_formitem_workflow_history', () =>
+  import('./form/WorkflowHistory').then((module) => module.WorkflowHistory),
+);
+registerLazyWidget('qor_formitem_approval_comments', () =>
+  import('./form/ApprovalComments').then((module) => module.ApprovalComments),
+);
+registerLazyWidget('qor_formitem_comments', () =>
+  import('./comment/Comments').then((module) => module.Comments),
+);
+registerLazyWidget('qor_comment_form', () =>
+  import('./comment/CommentForm').then((module) => module.CommentForm),
+);
