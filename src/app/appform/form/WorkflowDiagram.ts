@@ -38,7 +38,10 @@ export class WorkflowDiagram extends WorkflowScreen {
       this.clear();
       this.loadDiagram();
     });
-    this.own(() => this.clear());
+    this.own(() => {
+      this.current?.removeEventListener('click', this.onCurrentTap);
+      this.stateInfo?.destroy();
+    });
   }
 
   /** Takes the form item view (its address is the diagram's), sets the title bar, masks and empties the view. */
