@@ -113,6 +113,8 @@ describe('image mode', () => {
   ])('shows %s as %s', (value, source) => {
     const image = cell('viewMode:image', value).querySelector('img');
     expect(image?.getAttribute('src') ?? undefined).toBe(source);
+    // Rows far out of view do not fetch their pictures.
+    if (image) expect(image.getAttribute('loading')).toBe('lazy');
   });
 
   it.each([

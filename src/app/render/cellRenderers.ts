@@ -101,12 +101,17 @@ function imageCell(): CellFunction {
   return (value) => {
     if (isEmptyCellValue(value)) return value;
     const source = text(value).trim();
+    // Pictures of rows and cards out of view are fetched only once they come near it.
     if (source.startsWith('data:image')) {
       const data = safeImageAddress(source);
-      return data ? `<img class="img-size-64 b-1 mh-100" src="${htmlEncode(data)}" alt="">` : '';
+      return data
+        ? `<img class="img-size-64 b-1 mh-100" src="${htmlEncode(data)}" alt="" loading="lazy" decoding="async">`
+        : '';
     }
     const address = safeImageAddress(`${source.replace(/\/+$/, '')}/@@images/image/icon`);
-    return address ? `<img class="b-1" src="${htmlEncode(address)}" alt="">` : '';
+    return address
+      ? `<img class="b-1" src="${htmlEncode(address)}" alt="" loading="lazy" decoding="async">`
+      : '';
   };
 }
 

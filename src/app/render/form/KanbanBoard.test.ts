@@ -74,6 +74,25 @@ describe('the kanban board', () => {
     expect(showMenu.mock.calls[0][1].map((entry: { key: string }) => entry.key)).toEqual(['editFormItem']);
   });
 
+  it.each([
+    ['well-formed markup', (id: string) => `<span class="head">${id}</span>`],
+    ['a tag left open', (id: string) => `<div class="head">${id}`],
+  ])('keeps each card its own header with %s', (_case, head) => {
+    const created = board({ cardTemplate: (data) => head(String(data.id as string)) });
+    const heads = [...created.getElement().querySelectorAll<HTMLElement>('.qor-kanban__card')].map((card) => [
+      card.dataset.cardId,
+      card.querySelector('.qor-kanban__card-head')?.textContent,
+    ]);
+    expect(heads).toEqual([
+      ['a', 'a'],
+      ['c', 'c'],
+      ['b', 'b'],
+    ]);
+    expect(created.getElement().querySelectorAll('.qor-kanban__card > .qor-kanban__card-tools')).toHaveLength(
+      3,
+    );
+  });
+
   it('gives cards by name and removes them', () => {
     const created = board();
     const [first] = created.getCards();

@@ -1,6 +1,6 @@
 import { loadDragDrop, type ConnectedLists, type DragDropLibrary } from '@platform/adapters';
 import { addGestures } from '@platform/dom';
-import { setTemplateHtml, compileTemplate } from '@platform/template';
+import { setTemplateHtml, compileTemplate, type TemplateHtml } from '@platform/template';
 
 /** A column of the board: its id, its title and its width. */
 export interface BoardColumn {
@@ -64,6 +64,34 @@ const laneFrame = compileTemplate(
     '<div class="qor-kanban__lane-columns">{frames:raw}</div></div>',
 );
 
+const cardFrame = compileTemplate(
+  '<div class="qor-kanban__card-tools"><span role="checkbox" aria-checked="false" class="qor-kanban__select qor-icon-base"></span>' +
+    '<button type="button" class="qor-kanban__menu qor-icon-base qor-icon-more-vertical" aria-label="Menu"></button></div>' +
+    '<div class="qor-kanban__card-head">{head:raw}</div>',
+);
+
+const rawHtml = compileTemplate('{cards:raw}');
+
+/**
+ * Fills the cards with their markup in one parse (a parse per card costs more than the markup
+ * itself). Each card's markup is wrapped in an element of its own; markup that does not stay inside
+ * its wrapper (a tag left open) would move into other cards, so then every card is parsed alone.
+ */
+function fillCards(cards: readonly { element: HTMLElement; html: TemplateHtml }[]): void {
+  const holder = document.createElement('template');
+  const wrapped = cards.map((card) => `<div>${card.html}</div>`).join('');
+  setTemplateHtml(holder, rawHtml.apply({ cards: wrapped }));
+  const wrappers = [...holder.content.children];
+  const whole =
+    holder.content.childNodes.length === cards.length &&
+    wrappers.length === cards.length &&
+    wrappers.every((wrapper) => wrapper.localName === 'div' && wrapper.attributes.length === 0);
+  cards.forEach((card, index) => {
+    if (whole) card.element.append(...wrappers[index].childNodes);
+    else setTemplateHtml(card.element, card.html);
+  });
+}
+
 function listKey(lane: string, column: string): string {
   return `${lane}\u0000${column}`;
 }
@@ -123,8 +151,10 @@ export class KanbanBoard {
     }
     const laneIds = new Set(lanes?.map((lane) => lane.id));
     const fragments = new Map<string, DocumentFragment>();
+    const created: { element: HTMLElement; html: TemplateHtml }[] = [];
     for (const data of options.cards) {
       const element = this.createCard(data);
+      created.push({ element, html: this.cardHtml(data) });
       const laneValue = lanes ? String(data[options.swimlaneField ?? ''] ?? '') : '';
       const lane = lanes && !laneIds.has(laneValue) ? lanes[0].id : laneValue;
       const key = listKey(lane, String(data[options.columnField] ?? ''));
@@ -132,6 +162,7 @@ export class KanbanBoard {
       if (!fragment) fragments.set(key, (fragment = document.createDocumentFragment()));
       fragment.append(element);
     }
+    fillCards(created);
     for (const [key, fragment] of fragments) this.columnLists.get(key)?.append(fragment);
     this.updateCounts();
     options.element.append(this.root);
@@ -182,14 +213,6 @@ export class KanbanBoard {
     const element = document.createElement('div');
     element.className = 'qor-kanban__card';
     element.dataset.cardId = id;
-    setTemplateHtml(
-      element,
-      compileTemplate(
-        '<div class="qor-kanban__card-tools"><span role="checkbox" aria-checked="false" class="qor-kanban__select qor-icon-base"></span>' +
-          '<button type="button" class="qor-kanban__menu qor-icon-base qor-icon-more-vertical" aria-label="Menu"></button></div>' +
-          '<div class="qor-kanban__card-head">{head:raw}</div>',
-      ).apply({ head: this.options.cardTemplate(data) }),
-    );
     const card: BoardCard = {
       id,
       get: (name) => this.cards.get(id)?.data[name],
@@ -198,6 +221,11 @@ export class KanbanBoard {
     };
     this.cards.set(id, { card, element, data: { ...data } });
     return element;
+  }
+
+  /** The markup inside a card: its tools and its header. */
+  private cardHtml(data: Record<string, unknown>): TemplateHtml {
+    return cardFrame.apply({ head: this.options.cardTemplate(data) });
   }
 
   private removeCard(id: string): void {

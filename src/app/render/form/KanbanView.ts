@@ -30,7 +30,7 @@ export type ColumnChange = (card: BoardCard, column: BoardColumn) => Promise<boo
 const boardDelay = 300;
 
 const builtInCard = compileTemplate(
-  '<img class="qor-kanban__image {imgHiddenCls}" src="{imgSrc}" style="height: {imgHeight}" alt="">' +
+  '<img class="qor-kanban__image {imgHiddenCls}" src="{imgSrc}" style="height: {imgHeight}" alt="" loading="lazy" decoding="async">' +
     '<div class="qor-kanban__title">{title}</div><div class="qor-kanban__summary">{summaryText:raw}</div>',
 );
 
