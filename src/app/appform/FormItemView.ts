@@ -287,8 +287,13 @@ export class FormItemView extends configurable(mixin(Container, TitleBarMixin), 
   /** A new title-bar menu of the item's views; the previous one goes. */
   createMenu(entries: MenuItemDescription[]): Menu {
     this.menu?.destroy();
-    // An anchored menu takes the width left of its first position; without a floor it is squeezed to the edge.
-    this.menu = new Menu({ cls: 'qor-formitem-view__menu', minWidth: 180, menuItems: entries });
+    // A menu's own class goes with a caller's `cls`, and with it the menu look; an anchored menu also
+    // takes the width left of its first position, so without a floor it is squeezed to the edge.
+    this.menu = new Menu({
+      cls: ['qor-menu', 'bg-white', 'qor-formitem-view__menu'],
+      minWidth: 180,
+      menuItems: entries,
+    });
     return this.menu;
   }
 
