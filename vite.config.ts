@@ -10,9 +10,44 @@ const serverPort = Number(process.env.SERVER_PORT ?? 8080);
  * the page, so that the browser asks for all of them at once instead of one import after the other.
  */
 const platformClassModule =
-  /\/src\/platform\/((ui|form|list|grid|data)\/[A-Z][A-Za-z]*|adapters\/(chart|socket|signaturePad|lunarCalendar|sanitize))\.ts$/;
+  /\/src\/platform\/((ui|form|list|grid|data)\/[A-Z][A-Za-z]*|adapters\/(chart|socket|signaturePad|lunarCalendar|sanitize|richText|dragDrop))\.ts$/;
 
 const startChunks = ['src/app/Application.ts', 'src/app/view/login/Login.ts'];
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules an entry imports statically, itself included. */
+function staticClosure(entry: string, graph: ModuleGraph): Set<string> {
+  const found = new Set<string>();
+  const visit = (id: string): void => {
+    if (found.has(id)) return;
+    found.add(id);
+    for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+  };
+  visit(entry);
+  return found;
+}
+
+/**
+ * The app's start-up code in one file: the app modules that the start chunks import statically (and
+ * that run when the start loads them anyway) go into one chunk, since a small file each compresses
+ * far worse than one file of them all. The entry's own modules stay in the entry; the platform's
+ * modules keep their chunks, which the screens behind the sign-in share.
+ */
+function startChunkGroup(): (id: string, graph: ModuleGraph) => string | null {
+  let members: Set<string> | undefined;
+  return (id, graph) => {
+    if (!members) {
+      const entry = staticClosure(`${root}src/main.ts`, graph);
+      members = new Set(
+        startChunks
+          .flatMap((chunk) => [...staticClosure(`${root}${chunk}`, graph)])
+          .filter((module) => !entry.has(module) && module.startsWith(`${root}src/app/`)),
+      );
+    }
+    return members.has(id) ? 'start' : null;
+  };
+}
 
 function preloadStartChunks(): Plugin {
   return {
@@ -82,6 +117,12 @@ export default defineConfig({
         // define (and, for widgets that load lazily, register) what they export: what no start-up
         // code uses stays out of the start-up chunks and comes with the screen that does.
         moduleSideEffects: (id: string) => !platformClassModule.test(id),
+      },
+      // The start's app modules in one chunk (see startChunkGroup).
+      output: {
+        codeSplitting: {
+          groups: [{ name: startChunkGroup(), debugName: 'start', includeDependenciesRecursively: false }],
+        },
       },
     },
   },

@@ -4,12 +4,7 @@ import { Router, type Controller } from '@platform/router';
 import { getShell } from '@platform/shell';
 import { showToast, Viewport, type Component, type Toast } from '@platform/ui';
 import { controllerFactories } from './controller/controllers';
-import './ext/widgets';
-import './qor/widgets';
-import './type/widgets';
-import './render/appRenderWidgets';
-import './render/widgets';
-import './widget/widgets';
+import './resources/css/widgets.css';
 import { Msg } from './ext/MessageBox';
 import { _ } from './locale/i18n';
 import { CurrentUser } from './model/CurrentUser';
@@ -19,8 +14,8 @@ import { AppSetting } from './util/AppSetting';
 import { Common } from './util/Common';
 import { Config } from './util/Config';
 import { doI18n } from './util/I18n';
-import { installRootFunctions } from './util/RootFunctions';
 import { getRootNamespace } from './util/RootNamespace';
+import { installStartRootFunctions } from './util/StartRootFunctions';
 import { installSessionHooks } from './util/SessionHooks';
 import { touchScreenCache } from './util/ScreenCache';
 import { installWidgetLoadFailureHandling } from './util/WidgetLoadFailure';
@@ -52,7 +47,7 @@ export class Application {
     if (this.launched) return;
     this.launched = true;
     getRootNamespace().app = this;
-    installRootFunctions();
+    installStartRootFunctions();
     installSessionHooks({
       logout: (appId) => this.logout(appId),
       getRouteToken: () => this.router.getToken(),

@@ -10,6 +10,7 @@ import { Config } from '../util/Config';
 import { getRootNamespace } from '../util/RootNamespace';
 import { parseServerAnswer } from '../util/ServerAnswer';
 import { ScreenReference } from './ScreenReference';
+import { appOuterPortalRoutes } from './routes';
 
 const outerPortalType = 'type_app_outer_portal';
 
@@ -39,11 +40,7 @@ export function outerPortalBaseUrl(appId: string, portalBaseUrl: string, pageAdd
  * application's outer-portal login and the application's portal.
  */
 export class AppOuterPortal extends Controller {
-  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = {
-    'portalLogin/:appId': 'showAppPortalFirstPage',
-    'portalLogin2/:appId': 'showAppPortalFirstPage2',
-    'portal/:appId': 'showAppPortal',
-  };
+  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = appOuterPortalRoutes;
 
   private readonly login = new ScreenReference<OuterLogin>('qor_appportal_loginview');
   private readonly portals = new Map<string, ScreenReference>();

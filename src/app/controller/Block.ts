@@ -23,18 +23,11 @@ import { Common } from '../util/Common';
 import { Config } from '../util/Config';
 import { getRootNamespace } from '../util/RootNamespace';
 import { parseServerAnswer } from '../util/ServerAnswer';
+import { showFirstPage } from './firstPage';
 import { ScreenReference } from './ScreenReference';
+import { blockRoutes } from './routes';
 
 type ShowStep = (...params: string[]) => void;
-
-/** Resolves in a later task (a message, which timers held still by tests do not stop). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(undefined);
-  });
-}
 
 /** Calls a screen's own operation when it has one (screens of later kinds bring their own). */
 function invoke(screen: object, operation: string, ...args: unknown[]): void {
@@ -94,36 +87,7 @@ type SignedIn = (serverUrl: string) => void;
  * user is still signed in. Gated routes come in pairs: `showX` passes the login gate, `_showX` shows.
  */
 export class Block extends Controller {
-  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = {
-    '': 'showFirstPage',
-    dummy: 'showFirstPage',
-    main: 'showMainView',
-    qrscanner: 'showQRScanner',
-    qrscannerInput: 'ignoreRoute',
-    'block/:id': 'showBlock',
-    'imageNews/*url': 'showImageNews',
-    add: 'showAddPage',
-    desktop_add: 'showAddPage_desktop',
-    desktopAppsSetting: 'showDesktopAppsSetting',
-    desktopLinksSetting: 'showDesktopLinksSetting',
-    desktopChartsSetting: 'showDesktopChartsSetting',
-    message: 'showMessagePage',
-    desktop_message: 'showMessagePage_desktop',
-    me: 'showMePage',
-    desktop_me: 'showMePage_desktop',
-    'formRender/:blockId/:tabTitle/*extraParams': 'showFormRender',
-    'epaperNews/:id/:blockId': 'showEPaperNews',
-    'epaperVolume/:pubDate/:blockId/:volumeId': 'showEPaperVolume',
-    'workflowProcess/:state/:block': 'showWorkflowProcess',
-    'messages/:state/:block': 'showMessageItems',
-    settingPage: 'showSettingPage',
-    'setting/:id': 'showSetting',
-    'user/*userId': 'showUserCard',
-    isAuthenticated: 'isAuthenticated',
-    'authenticatedAndRoute/*route': 'authenticatedAndRoute',
-    'authenticatedAndRedirect/*url': 'authenticatedAndRedirect',
-    'redirectTo/*url': 'doRedirect',
-  };
+  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = blockRoutes;
 
   private readonly screens = {
     login: new ScreenReference('qor_loginview'),
@@ -213,20 +177,7 @@ export class Block extends Controller {
 
   /** The login screen while the login state is not loaded; else the main view. */
   showFirstPage(): void {
-    if (AppSetting.getInitialized()) {
-      this.redirectTo('main');
-      return;
-    }
-    void this.screens.login.get().then(async (login) => {
-      if (!login) return;
-      // Drawn in a task of its own, so that building and drawing the screen are not one long task.
-      await nextTask();
-      if (login.isDestroyed()) return;
-      const viewport = Viewport.get();
-      const active = viewport.getActiveItem();
-      if (!active) viewport.add(login);
-      else if (active !== login) this.slideIn(login);
-    });
+    void showFirstPage(this, this.screens.login);
   }
 
   showMainView(): void {

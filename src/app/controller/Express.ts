@@ -13,6 +13,7 @@ import {
   unescapeLegacy,
 } from './routeSupport';
 import { ScreenReference } from './ScreenReference';
+import { expressRoutes } from './routes';
 
 const channelTitles: Readonly<Record<string, string>> = {
   inbox: 'Inbox express',
@@ -42,13 +43,7 @@ function fieldOf(record: unknown, name: string): string {
 
 /** The express routes (`controller/Express`): the channels, a search, reading and editing one express. */
 export class Express extends Controller {
-  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = {
-    'expressChannel/:mode/:block': 'showExpressChannel',
-    'expressSearch/:block/:searchText': 'showExpressSearchView',
-    'expressView/:expressId/:blockId': 'showExpressView',
-    'expressEdit/:expressId/:blockId': 'showExpressEditView',
-    addExpress: 'showExpressAddView',
-  };
+  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = expressRoutes;
 
   private readonly screens = {
     // Exact: an unread-express block in a channel is a subclass, not the shared items screen.

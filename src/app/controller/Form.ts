@@ -19,6 +19,7 @@ import {
   slideInUnlessActive,
 } from './routeSupport';
 import { ScreenReference } from './ScreenReference';
+import { formRoutes } from './routes';
 
 /** The initial values of `addFormItem/`: "none", or a URI-encoded query text of field id and value. */
 export function parseInitValues(text: string): Record<string, string | string[]> | 'none' {
@@ -36,13 +37,7 @@ function eventArgs(args: unknown[]): unknown[] {
  * form, the workflow items of an application, and the public form pages.
  */
 export class Form extends Controller {
-  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = {
-    'form/:addable/:formTitle/*formUrl': 'showFormItemsView',
-    'formitem/*url': 'showFormItem',
-    'addFormItem/:initValues/*url': 'showAddForm',
-    'publicForm/:uid': 'showPublicForm',
-    'workflowItems/:appId/:activeState': 'showAppWorkflowItems',
-  };
+  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = formRoutes;
 
   private readonly screens = {
     formItems: new ScreenReference('qor_block_formitems_view'),

@@ -8,6 +8,7 @@ import { Config } from '../util/Config';
 import { parseServerAnswer } from '../util/ServerAnswer';
 import { decodeText, invoke, parseRouteParams, passLoginGate, slideIn } from './routeSupport';
 import { ScreenReference } from './ScreenReference';
+import { typeRoutes } from './routes';
 
 /**
  * The widget of a server-typed screen: "qor_" and the type, only for a type of the named kind
@@ -30,11 +31,7 @@ async function typedScreen(name: string): Promise<Component | undefined> {
 
 /** The object and renderer routes (`controller/Type`), and the knowledge-base search result. */
 export class Type extends Controller {
-  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = {
-    'object/:objId/*baseParams': 'showObj',
-    'render/:renderId/:renderType/*baseParams': 'showRender',
-    'kbSearch/:kbId/*searchTerm': 'showKbSearchResult',
-  };
+  override readonly routes: Readonly<Record<string, string | ControllerRoute>> = typeRoutes;
 
   private readonly kbSearch = new ScreenReference('qor_kb_search_result');
 

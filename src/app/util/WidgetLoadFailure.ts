@@ -9,12 +9,15 @@ import { Common } from './Common';
  * uncaught rejection. The next attempt fetches the code again.
  */
 export function installWidgetLoadFailureHandling(): void {
-  onWidgetLoadFailure((error) => {
-    Common.log(error.message);
-    Common.hideLoadMask();
-    Msg.error(_('Unable to connect to the server, please make sure your network environment is OK.'));
-  });
+  onWidgetLoadFailure(reportCodeLoadFailure);
   window.addEventListener('unhandledrejection', (event) => {
     if (event.reason instanceof WidgetLoadError) event.preventDefault();
   });
+}
+
+/** Code that could not be fetched: the network error shows and the load mask goes. */
+export function reportCodeLoadFailure(error: unknown): void {
+  Common.log(error instanceof Error ? error.message : String(error));
+  Common.hideLoadMask();
+  Msg.error(_('Unable to connect to the server, please make sure your network environment is OK.'));
 }

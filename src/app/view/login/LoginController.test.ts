@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerWidget, isWidgetRegistered } from '@platform/core';
 import type { CheckboxField, TextField } from '@platform/form';
 import { FakeXMLHttpRequest } from '@platform/net';
@@ -209,6 +209,8 @@ describe('mode switch', () => {
 
 describe('SMS sign-in', () => {
   const mobile = '13800000002';
+  // The captcha's code loads with the first request of a code.
+  beforeAll(() => import('../../qor/SmsCodeRequest'));
 
   async function startSmsMode(): Promise<void> {
     await startLogin();
@@ -293,6 +295,7 @@ describe('SMS sign-in', () => {
     await startSmsMode();
     field<TextField>('mobileField').setValue(mobile);
     field<{ tap(): void }>('requestSMSBtn').tap();
+    await vi.advanceTimersByTimeAsync(0);
     const mask = document.querySelector('.qor-mask')!;
     for (const kind of ['pointerdown', 'pointerup'] as const)
       mask.dispatchEvent(new PointerEvent(kind, { pointerId: 2, isPrimary: true, bubbles: true }));

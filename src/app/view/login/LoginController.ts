@@ -11,7 +11,6 @@ import { AppSetting, baseUrlFromPage } from '../../util/AppSetting';
 import { colorSwitcher, defaultColorScheme } from '../../util/ColorSwitcher';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { registerPushTargets } from '../../util/Push';
 import { getRootNamespace } from '../../util/RootNamespace';
 import type { ServerAnswer } from '../../util/ServerAnswer';
 import { isMobileNumber } from '../../util/SignInRules';
@@ -270,7 +269,12 @@ export class LoginController extends SignInController<Login> {
   ): Promise<void> {
     Common.hideLoadMask();
     AppSetting.setUserId(userId);
-    registerPushTargets(pushAlias(realUserId || userId, siteUid, siteUidAsPrefix), siteUid);
+    // The push code loads after the sign-in; its steps run seconds later anyway.
+    const alias = pushAlias(realUserId || userId, siteUid, siteUidAsPrefix);
+    void import('../../util/Push').then(
+      ({ registerPushTargets }) => registerPushTargets(alias, siteUid),
+      (error: unknown) => Common.log(error),
+    );
     // The update check needs a shell plugin that a browser has not; the shell offers none yet.
     const redirectUrl = AppSetting.getRedirectUrl();
     if (redirectUrl) {

@@ -3,16 +3,12 @@ import { request } from '@platform/net';
 import { Viewport, type Button, type Component } from '@platform/ui';
 import { _ } from '../../locale/i18n';
 import type { PopupPanel } from '../../qor/PopupPanel';
-import {
-  openCaptchaPopup,
-  postCaptchaTrail,
-  smsCountdownSeconds,
-  tickSmsCountdown,
-} from '../../qor/SmsCodeRequest';
+import { smsCountdownSeconds, tickSmsCountdown } from '../../qor/SmsCountdown';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { parseServerAnswer, shownMessage, type ServerAnswer } from '../../util/ServerAnswer';
 import { isMobileNumber, isURLValidate, withAssumedScheme } from '../../util/SignInRules';
+import { reportCodeLoadFailure } from '../../util/WidgetLoadFailure';
 
 const signInDelay = 500;
 const pingTimeout = 3000;
@@ -128,14 +124,18 @@ export abstract class SignInController<V extends SignInScreen> {
     if (!this.isMobileValidate()) return;
     const mobile = this.mobileText();
     const setup = this.smsCaptchaSetup();
-    openCaptchaPopup({
-      cls: setup.cls,
-      verifyUrl: setup.verifyUrl,
-      pictureFolder: this.view?.getCaptchaPictureFolder() ?? 'captcha',
-      verify: (popup, trail, url) => setup.verify(popup, mobile, postCaptchaTrail(url, mobile, trail)),
-      verified: () => this.runCountdown(),
-      own: (dispose) => this.view?.own(dispose),
-    });
+    // The captcha's code loads with the first request of a code.
+    void import('../../qor/SmsCodeRequest').then(({ openCaptchaPopup, postCaptchaTrail }) => {
+      if (this.view?.isDestroyed()) return;
+      openCaptchaPopup({
+        cls: setup.cls,
+        verifyUrl: setup.verifyUrl,
+        pictureFolder: this.view?.getCaptchaPictureFolder() ?? 'captcha',
+        verify: (popup, trail, url) => setup.verify(popup, mobile, postCaptchaTrail(url, mobile, trail)),
+        verified: () => this.runCountdown(),
+        own: (dispose) => this.view?.own(dispose),
+      });
+    }, reportCodeLoadFailure);
   }
 
   /** One countdown tick of the "Request SMS token" button. */
