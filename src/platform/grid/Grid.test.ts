@@ -43,4 +43,35 @@ describe('Grid', () => {
     ).toEqual([[0, 1, 'state']]);
     expect(grid.getSelections()).toEqual([store.getAt(0)]);
   });
+
+  it.each([
+    ['well-formed markup', (value: unknown) => `<b>${htmlEncode(String(value))}</b>`],
+    ['a tag left open', (value: unknown) => `<div class="open">${htmlEncode(String(value))}`],
+  ])('gives each cell its own %s; rows added at the end leave the shown rows alone', (_case, renderer) => {
+    const store = new Store({ data: [{ id: 1, a: 'a1', b: 'b1' }] });
+    const grid = new Grid({
+      store,
+      columns: [
+        { dataIndex: 'a', renderer },
+        { dataIndex: 'b', renderer },
+      ],
+    });
+    grid.renderTo(document.body);
+    const shown = grid.getItemElement(0);
+    const shownCell = grid.getCell(0, 0);
+    store.add([
+      { id: 2, a: 'a2', b: 'b2' },
+      { id: 3, a: 'a3', b: 'b3' },
+    ]);
+
+    const texts = [0, 1, 2].map((row) => [0, 1].map((column) => grid.getCell(row, column)?.textContent));
+    expect(texts).toEqual([
+      ['a1', 'b1'],
+      ['a2', 'b2'],
+      ['a3', 'b3'],
+    ]);
+    expect(grid.getItemElement(0)).toBe(shown);
+    expect(grid.getCell(0, 0)).toBe(shownCell);
+    expect(grid.getItemsElement().children).toHaveLength(3);
+  });
 });

@@ -1,7 +1,13 @@
 import { configurable, type ConfigOf } from '../core/index';
 import type { Model } from '../data/index';
 import { DataView, type DataViewEvents, type ItemEvent } from '../list/index';
-import { applyTemplateTo, toTemplate, type ItemTemplate } from '../template/index';
+import {
+  compileTemplate,
+  setTemplateHtml,
+  toTemplate,
+  type ItemTemplate,
+  type TemplateHtml,
+} from '../template/index';
 import type { Scrollable } from '../ui/index';
 
 /**
@@ -67,6 +73,7 @@ interface CellData {
 }
 
 const defaultColumnWidth = 150;
+const rawHtml = compileTemplate('{cells:raw}');
 
 const gridDefaults = {
   /** The columns, in order. */
@@ -101,6 +108,8 @@ export class Grid extends configurable(DataView, gridDefaults) {
 
   private headerElement: HTMLElement | undefined;
   private readonly cellTemplates = new WeakMap<CellRenderer, ItemTemplate<CellData>>();
+  /** Cells whose markup waits to be parsed together with that of the other rows being drawn. */
+  private pendingCells: { cell: HTMLElement; html: TemplateHtml }[] | undefined;
 
   constructor(config: ConfigOf<Grid> = {}) {
     super(config);
@@ -166,13 +175,83 @@ export class Grid extends configurable(DataView, gridDefaults) {
       if (column.align) cell.style.textAlign = column.align;
       const value = column.dataIndex ? record.get(column.dataIndex) : undefined;
       if (column.renderer) {
-        applyTemplateTo(cell, this.cellTemplate(column.renderer), { value, record, cell, column });
+        const html = this.cellTemplate(column.renderer).apply({ value, record, cell, column });
+        if (this.pendingCells) this.pendingCells.push({ cell, html });
+        else setTemplateHtml(cell, html);
       } else {
         cell.textContent = value === undefined || value === null ? '' : String(value as string);
       }
       return cell;
     });
     element.replaceChildren(...cells);
+  }
+
+  override refresh(): void {
+    this.batchCells(() => super.refresh());
+  }
+
+  protected override insertItems(records: Model[], index: number): void {
+    this.batchCells(() => super.insertItems(records, index));
+  }
+
+  protected override renderItemElements(items: HTMLElement, elements: HTMLElement[], records: Model[]): void {
+    this.fillPendingCells();
+    super.renderItemElements(items, elements, records);
+  }
+
+  protected override placeNewElements(
+    items: HTMLElement,
+    elements: HTMLElement[],
+    records: Model[],
+    index: number,
+  ): void {
+    this.fillPendingCells();
+    super.placeNewElements(items, elements, records, index);
+  }
+
+  /**
+   * Whether the cell markup of rows drawn together is parsed in one go, after the rows were made;
+   * grids that rework a cell's content while they make a row turn it off.
+   */
+  protected batchesCellMarkup(): boolean {
+    return true;
+  }
+
+  /** Collects the cell markup of the rows drawn inside `draw`, to parse it at once before the rows go in. */
+  private batchCells(draw: () => void): void {
+    if (this.pendingCells || !this.batchesCellMarkup()) {
+      draw();
+      return;
+    }
+    this.pendingCells = [];
+    try {
+      draw();
+    } finally {
+      this.fillPendingCells();
+      this.pendingCells = undefined;
+    }
+  }
+
+  /**
+   * Fills the collected cells in one parse (a parse per cell costs more than the markup itself). Each
+   * cell's markup is wrapped in an element of its own; markup that does not stay inside its wrapper
+   * (a tag left open) would move into other cells, so then every cell is parsed alone.
+   */
+  private fillPendingCells(): void {
+    const cells = this.pendingCells?.splice(0) ?? [];
+    if (cells.length === 0) return;
+    const holder = document.createElement('template');
+    const wrapped = cells.map((cell) => `<div>${cell.html}</div>`).join('');
+    setTemplateHtml(holder, rawHtml.apply({ cells: wrapped }));
+    const wrappers = [...holder.content.children];
+    const whole =
+      holder.content.childNodes.length === cells.length &&
+      wrappers.length === cells.length &&
+      wrappers.every((wrapper) => wrapper.localName === 'div' && wrapper.attributes.length === 0);
+    cells.forEach(({ cell, html }, index) => {
+      if (whole) cell.replaceChildren(...wrappers[index].childNodes);
+      else setTemplateHtml(cell, html);
+    });
   }
 
   private cellTemplate(renderer: CellRenderer): ItemTemplate<CellData> {

@@ -169,6 +169,11 @@ export class TreeGrid extends configurable(Grid, treeGridDefaults) {
     (this as TreeGrid).fire('nodetap', this, node, location);
   }
 
+  /** The tree cell's content moves into its text part as the row is made. */
+  protected override batchesCellMarkup(): boolean {
+    return false;
+  }
+
   protected override renderItemContent(element: HTMLElement, record: Model): void {
     super.renderItemContent(element, record);
     const node = record as TreeNode;
