@@ -34,6 +34,15 @@ export function safeColour(value: string | undefined): string | undefined {
   return colour && hexColour.test(colour) ? colour : undefined;
 }
 
+let lastBase: { url: string; origin: string } | undefined;
+
+/** The signed-in server's origin (a card list asks for every card's picture). */
+function baseOrigin(): string {
+  const url = Config.getBaseUrl();
+  if (lastBase?.url !== url) lastBase = { url, origin: new URL(url).origin };
+  return lastBase.origin;
+}
+
 /**
  * The address an image cell may show: a PNG or JPEG data address, or an http(s) address on the
  * signed-in server's origin (a server path is made absolute first).
@@ -44,8 +53,7 @@ export function safeImageAddress(value: string): string | undefined {
   const absolute = /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : Config.pathToAbsoluteUrl(address);
   try {
     const url = new URL(absolute);
-    const base = new URL(Config.getBaseUrl());
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== base.origin)
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== baseOrigin())
       return undefined;
     return url.href;
   } catch {
