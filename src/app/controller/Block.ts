@@ -5,6 +5,7 @@ import {
   htmlEncode,
   isWidget,
   isWidgetRegistered,
+  loadWidget,
   onWidgetEvent,
   encodeUriComponent,
 } from '@platform/core';
@@ -182,6 +183,8 @@ export class Block extends Controller {
 
   showMainView(): void {
     Common.showLoadMask();
+    // The main view's code comes while the login state loads (its request and the wait after it).
+    if (!AppSetting.getInitialized()) void loadWidget('qor_mainview').catch(() => undefined);
     this.gate(this._showMainView, []);
   }
 
