@@ -1,27 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { seedServerAddress, signInByRequest } from './mainSupport';
+import { field, openItem, press } from './formSupport';
 
 const leave = 'apps/app_office/form_leave/2026/12/14/item_1';
 const expense = 'apps/app_finance/form_expense/2026/12/15/item_2';
-
-async function press(target: Locator, isMobile: boolean): Promise<void> {
-  if (isMobile) await target.tap();
-  else await target.click();
-}
-
-/** Opens an item by its route and waits until its fields are shown. */
-async function openItem(page: Page, baseURL: string | undefined, path: string): Promise<void> {
-  await page.goto(`/index.html#formitem/${(baseURL ?? '').replace(/\/+$/, '')}/${path}`);
-  await expect(page.locator('.qor-formcanvas .qor-field').first()).toBeVisible();
-}
-
-function field(page: Page, label: string): Locator {
-  const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  return page.locator('.qor-formcanvas .qor-field-base').filter({
-    has: page.locator(':scope > .qor-field__label', { hasText: exact }),
-  });
-}
 
 const tabs = (page: Page): Locator => page.locator('.qor-form-tab-toolbar__tab:visible');
 

@@ -1,16 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { seedServerAddress, signInByRequest } from './mainSupport';
+import { dragThrough, seedServerAddress, signInByRequest } from './mainSupport';
+import { press } from './formSupport';
 
 /** Demo User's own leave, with Carl's handwritten approval and two comments. */
 const ownLeave = 'apps/app_office/form_leave/2026/12/10/item_7';
 /** An expense claim that waits for Demo User. */
 const pendingClaim = 'apps/app_finance/form_expense/2026/12/15/item_2';
-
-async function press(target: Locator, isMobile: boolean): Promise<void> {
-  if (isMobile) await target.tap();
-  else await target.click();
-}
 
 async function openItem(page: Page, baseURL: string | undefined, path: string): Promise<Locator> {
   await page.goto(`/index.html#formitem/${(baseURL ?? '').replace(/\/+$/, '')}/${path}`);
@@ -38,19 +34,7 @@ async function swipeLeft(page: Page, row: Locator, isMobile: boolean): Promise<v
   if (!box) throw new Error('The row is not on show.');
   const y = box.y + box.height / 2;
   const points = Array.from({ length: 10 }, (_, step) => ({ x: box.x + box.width - 20 - step * 20, y }));
-  if (isMobile) {
-    const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-    for (const point of points.slice(1))
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
-    return;
-  }
-  await page.mouse.move(points[0].x, points[0].y);
-  await page.mouse.down();
-  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y);
-  await page.mouse.up();
+  await dragThrough(page, points, isMobile);
 }
 
 test.describe('the workflow side of a form item', () => {

@@ -1,29 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { seedServerAddress, signInByRequest } from './mainSupport';
+import { dragThrough, seedServerAddress, signInByRequest } from './mainSupport';
+import { field, openItem, press } from './formSupport';
 
 // Items with saved picker values, and items that the tests below change and save.
 const savedLeave = 'apps/app_office/form_leave/2026/12/14/item_1';
 const savedExpense = 'apps/app_finance/form_expense/2026/12/15/item_2';
 const editedLeave = 'apps/app_office/form_leave/2026/12/16/item_3';
 const editedExpense = 'apps/app_finance/form_expense/2026/12/17/item_4';
-
-async function press(target: Locator, isMobile: boolean): Promise<void> {
-  if (isMobile) await target.tap();
-  else await target.click();
-}
-
-async function openItem(page: Page, baseURL: string | undefined, path: string): Promise<void> {
-  await page.goto(`/index.html#formitem/${(baseURL ?? '').replace(/\/+$/, '')}/${path}`);
-  await expect(page.locator('.qor-formcanvas .qor-field').first()).toBeVisible();
-}
-
-function field(page: Page, label: string): Locator {
-  const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  return page.locator('.qor-formcanvas .qor-field-base').filter({
-    has: page.locator(':scope > .qor-field__label', { hasText: exact }),
-  });
-}
 
 async function showTab(page: Page, title: string, isMobile: boolean): Promise<void> {
   const tab = page.locator('.qor-form-tab-toolbar__tab:visible', { hasText: title });
@@ -56,19 +40,7 @@ async function drawStroke(page: Page, isMobile: boolean): Promise<void> {
   if (!box) throw new Error('The pad is not on show.');
   const y = box.y + box.height / 2;
   const points = Array.from({ length: 11 }, (_, step) => ({ x: box.x + 40 + step * 20, y: y + step }));
-  if (isMobile) {
-    const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-    for (const point of points.slice(1))
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
-    return;
-  }
-  await page.mouse.move(points[0].x, points[0].y);
-  await page.mouse.down();
-  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y);
-  await page.mouse.up();
+  await dragThrough(page, points, isMobile);
 }
 
 test.beforeEach(async ({ page, baseURL }) => {

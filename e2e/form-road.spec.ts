@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { seedServerAddress, seedServerAddressInsideApp, signInByRequest } from './mainSupport';
+import { dragThrough, seedServerAddress, seedServerAddressInsideApp, signInByRequest } from './mainSupport';
+import { press } from './formSupport';
 
 const pendingLeave = 'apps/app_office/form_leave/2026/12/14/item_1';
 const leaveTitle = 'Annual leave over the New Year, Carl Wu';
 const block = '.qor-block-workflow-process';
-
-async function press(target: Locator, isMobile: boolean): Promise<void> {
-  if (isMobile) await target.tap();
-  else await target.click();
-}
 
 function originOf(baseURL: string | undefined): string {
   return (baseURL ?? '').replace(/\/+$/, '');
@@ -293,17 +289,5 @@ async function drawStroke(page: Page, isMobile: boolean): Promise<void> {
     x: box.x + 40 + step * 20,
     y: box.y + box.height / 2 + step * 3,
   }));
-  if (isMobile) {
-    const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-    for (const point of points.slice(1))
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
-    return;
-  }
-  await page.mouse.move(points[0].x, points[0].y);
-  await page.mouse.down();
-  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y);
-  await page.mouse.up();
+  await dragThrough(page, points, isMobile);
 }

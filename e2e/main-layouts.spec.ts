@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { seedServerAddress, signInByRequest, usePortal } from './mainSupport';
+import { openSignedInMain } from './mainSupport';
 
 const channelTitles = ['Switch', 'List', 'Right', 'Thumbs', 'Stack'];
 
@@ -15,10 +15,7 @@ for (const { layout, widget, barAt } of layouts) {
     context,
     baseURL,
   }) => {
-    await usePortal(context, baseURL, { layout, channelSet: 'layouts' });
-    await seedServerAddress(page, baseURL);
-    await signInByRequest(page);
-    await page.goto('/index.html#main');
+    await openSignedInMain(page, context, baseURL, { layout, channelSet: 'layouts' });
 
     const mainLayout = page.locator(`#main_layout_component.${widget}`);
     await expect(mainLayout).toBeVisible();
@@ -66,10 +63,7 @@ test('the list and thumbnail layouts show the shown blocks and open one by its r
   context,
   baseURL,
 }) => {
-  await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
-  await seedServerAddress(page, baseURL);
-  await signInByRequest(page);
-  await page.goto('/index.html#main');
+  await openSignedInMain(page, context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
   const tabs = page.locator('#main_layout_component .qor-tabbar .qor-tab');
 
   await tabs.filter({ hasText: 'Right' }).click();

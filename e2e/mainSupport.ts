@@ -64,3 +64,37 @@ export async function dragPieceToGap(page: Page): Promise<void> {
   await page.mouse.move(startX + (gap.x - picture.x), startY + 3, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Signs the context in by request and opens its main view in the portal's layout and channel set. */
+export async function openSignedInMain(
+  page: Page,
+  context: BrowserContext,
+  baseURL: string | undefined,
+  options: { layout: string; channelSet: string },
+): Promise<void> {
+  await usePortal(context, baseURL, options);
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+  await page.goto('/index.html#main');
+}
+
+/** Drags through the points: by touch on the phone profile, by mouse on the desktop one. */
+export async function dragThrough(
+  page: Page,
+  points: { x: number; y: number }[],
+  isMobile: boolean,
+): Promise<void> {
+  if (isMobile) {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+    for (const point of points.slice(1))
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+    return;
+  }
+  await page.mouse.move(points[0].x, points[0].y);
+  await page.mouse.down();
+  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y);
+  await page.mouse.up();
+}

@@ -1,6 +1,12 @@
 import { devices, type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { seedServerAddress, seedServerAddressInsideApp, signInByRequest, usePortal } from './mainSupport';
+import {
+  openSignedInMain,
+  seedServerAddress,
+  seedServerAddressInsideApp,
+  signInByRequest,
+  usePortal,
+} from './mainSupport';
 
 test.skip(({ isMobile }) => !isMobile, 'phone shell behaviour');
 
@@ -111,11 +117,8 @@ test('a demo user switch on #main ends on a freshly built main view of the new u
   context,
   baseURL,
 }) => {
-  await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
-  await seedServerAddress(page, baseURL);
-  await signInByRequest(page);
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto('/index.html#main');
+  await openSignedInMain(page, context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
   const name = page.locator('#b_single .user-switch-name');
   await expect(name).toHaveText('Demo User');
   const oldMain = await page.locator('.qor-mainview').getAttribute('id');
@@ -141,11 +144,8 @@ test('a user action the server answers unauthorized says at once that the login 
     const response = await route.fetch();
     await route.fulfill({ response, json: { ...(await response.json()), updaters: [] } });
   });
-  await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
-  await seedServerAddress(page, baseURL);
-  await signInByRequest(page);
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto('/index.html#main');
+  await openSignedInMain(page, context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
   await expect(page.locator('#b_single .user-switch-name')).toHaveText('Demo User');
   // The server forgets this context's session (and no other's).
   await page.request.post('/__test__/forget-session');
@@ -165,11 +165,8 @@ test('in the left-menu layout a swipe from the edge opens the menu on every chan
   context,
   baseURL,
 }) => {
-  await usePortal(context, baseURL, { layout: 'navLeft', channelSet: 'layouts' });
-  await seedServerAddress(page, baseURL);
-  await signInByRequest(page);
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto('/index.html#main');
+  await openSignedInMain(page, context, baseURL, { layout: 'navLeft', channelSet: 'layouts' });
   const menu = page.locator('.qor-left-nav-menu');
   await expect(page.locator('#b_single .user-switch-name')).toHaveText('Demo User');
   // A finger's stroke, as the phone's touch screen sends it.
@@ -220,11 +217,8 @@ test('the theme defines the utility classes: the demo user row keeps off the scr
   context,
   baseURL,
 }) => {
-  await usePortal(context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
-  await seedServerAddress(page, baseURL);
-  await signInByRequest(page);
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto('/index.html#main');
+  await openSignedInMain(page, context, baseURL, { layout: 'tabBottom', channelSet: 'layouts' });
   const row = page.locator('#b_single .qor-demo-user-switch');
   await expect(row.locator('.user-switch-name')).toHaveText('Demo User');
   const portrait = await row.locator('.user-switch-portrait').boundingBox();

@@ -6,6 +6,7 @@ import type * as Core from '../src/platform/core/index';
 import type * as Ui from '../src/platform/ui/index';
 import { test, expect } from './fixtures';
 import { bundleHarness, harnessOrigin, openHarness, tapOn, type HarnessBundle } from './harness';
+import { dragThrough } from './mainSupport';
 
 interface Widgets {
   Config: typeof Config;
@@ -95,19 +96,7 @@ async function drawStroke(page: Page, fromX: number, toX: number, isMobile: bool
     x: box.x + fromX + ((toX - fromX) * step) / 10,
     y: y + step,
   }));
-  if (isMobile) {
-    const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-    for (const point of points.slice(1))
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
-    return;
-  }
-  await page.mouse.move(points[0].x, points[0].y);
-  await page.mouse.down();
-  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y);
-  await page.mouse.up();
+  await dragThrough(page, points, isMobile);
 }
 
 /** The painted pixels of the last handed-back picture, by colour family: [all, reddish, bluish]. */
