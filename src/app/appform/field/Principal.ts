@@ -1,14 +1,12 @@
 import { configurable, type ConfigOf } from '@platform/core';
-import { addGestures } from '@platform/dom';
-import { HiddenField } from '@platform/form';
-import type { Component } from '@platform/ui';
+import type { HiddenField } from '@platform/form';
 import type { PrincipalSelectPanel } from '../../qor/PrincipalSelectPanel';
 import type { PrincipalEntry, SelectedPrincipal } from '../../qor/principal/principalRules';
 import { toSelTypeLimit } from '../../qor/principal/principalRules';
 import { SelectedPrincipalsDataView } from '../../qor/SelectedPrincipalsDataView';
 import { Config } from '../../util/Config';
 import { countRuleMessage } from './countRule';
-import { Field } from './Field';
+import { PickerField } from './PickerField';
 import { idList, missingIds } from './pickerFieldRules';
 import { lookUpItems, showPickerScreen, textOf } from './pickerScreens';
 import '../../resources/css/pickerfields.css';
@@ -21,9 +19,8 @@ const initialValueDelay = 800;
  * changed in the principal picker, with the count rule of `principalNum`. The ids live in a hidden
  * input; names and portraits of saved ids come from the server.
  */
-export class Principal extends configurable(Field, {}) {
+export class Principal extends configurable(PickerField, {}) {
   private chips!: SelectedPrincipalsDataView;
-  private hidden!: HiddenField;
 
   constructor(config: ConfigOf<Principal> = {}) {
     super(config);
@@ -32,25 +29,12 @@ export class Principal extends configurable(Field, {}) {
   protected override initialize(): void {
     super.initialize();
     this.addCls('qor-principal-field');
-    const initial = idList(this.getProperty('value'));
     this.chips = new SelectedPrincipalsDataView({ scrollable: false, padding: 0 });
-    this.hidden = new HiddenField({ value: initial.join(',') });
-    this.hidden.on('change', (inner, value, old) => this.changeHandler(inner, idList(value), idList(old)));
-    this.getInnerContainer().add(this.chips);
-    this.getInnerContainer().add(this.hidden);
-    (this as Component).once('painted', () =>
-      this.own(
-        addGestures(this.getElement(), {
-          tap: () => {
-            if (!this.isDisabled()) void this.gotoPrincipalSelectPanel(this.getProperty('rootGroup'));
-          },
-        }),
-      ),
+    this.setUpPicker(
+      this.chips,
+      () => this.gotoPrincipalSelectPanel(this.getProperty('rootGroup')),
+      initialValueDelay,
     );
-    const timer = setTimeout(() => {
-      if (!this.isDestroyed()) this.setValue(idList(this.getProperty('value')), true);
-    }, initialValueDelay);
-    this.own(() => clearTimeout(timer));
   }
 
   /** The chip view. */
@@ -58,19 +42,8 @@ export class Principal extends configurable(Field, {}) {
     return this.chips;
   }
 
-  /** The hidden input, which holds the ids joined by ",". */
-  override getInnerField(): HiddenField {
-    return this.hidden;
-  }
-
   getHiddenField(): HiddenField {
     return this.hidden;
-  }
-
-  /** The ids of the field: those of the chips, and saved ids whose names are still being looked up. */
-  override getValue(): string[] {
-    if (!this.getFieldRendered()) return idList(this.getProperty('value'));
-    return idList(this.hidden.getValue());
   }
 
   /** The chips' principals, in chip order. */
@@ -96,13 +69,7 @@ export class Principal extends configurable(Field, {}) {
       return;
     }
     const ids = idList(value);
-    const previous = this.suppressChange;
-    this.suppressChange = suppressChange || previous;
-    try {
-      this.hidden.setValue(ids.join(','));
-    } finally {
-      this.suppressChange = previous;
-    }
+    this.setHiddenIds(ids, suppressChange);
     const store = this.chips.getStore();
     const stale = this.chips.getChips().filter((chip) => !ids.includes(textOf(chip.get('realId'))));
     if (stale.length) store?.remove(stale);

@@ -1,10 +1,7 @@
 import { configurable, type ConfigOf } from '@platform/core';
-import { addGestures } from '@platform/dom';
-import { HiddenField } from '@platform/form';
-import type { Component } from '@platform/ui';
 import { ChipStrip } from '../../qor/picker/ChipStrip';
 import type { TagEditPanel } from '../../qor/TagEditPanel';
-import { Field } from './Field';
+import { PickerField } from './PickerField';
 import { idList } from './pickerFieldRules';
 import { showPickerScreen, textOf } from './pickerScreens';
 import '../../resources/css/pickerfields.css';
@@ -18,9 +15,8 @@ const tagChipTpl = '<div class="qor-tag-field__chip bg-base">{value}</div>';
  * The tag field of server-defined forms (`qor_tagfield`): free text tags as chips, edited in the tag
  * editor. The tags live in a hidden input, joined by ",", so a tag holding "," becomes several.
  */
-export class TagField extends configurable(Field, {}) {
+export class TagField extends configurable(PickerField, {}) {
   private chips!: ChipStrip;
-  private hidden!: HiddenField;
 
   constructor(config: ConfigOf<TagField> = {}) {
     super(config);
@@ -38,32 +34,7 @@ export class TagField extends configurable(Field, {}) {
       keyField: 'value',
       itemTpl: tagChipTpl,
     });
-    this.hidden = new HiddenField({ value: idList(this.getProperty('value')).join(',') });
-    this.hidden.on('change', (inner, value, old) => this.changeHandler(inner, idList(value), idList(old)));
-    this.getInnerContainer().add(this.chips);
-    this.getInnerContainer().add(this.hidden);
-    (this as Component).once('painted', () =>
-      this.own(
-        addGestures(this.getElement(), {
-          tap: () => {
-            if (!this.isDisabled()) void this.gotoTagEditPanel();
-          },
-        }),
-      ),
-    );
-    const timer = setTimeout(() => {
-      if (!this.isDestroyed()) this.setValue(idList(this.getProperty('value')), true);
-    }, initialValueDelay);
-    this.own(() => clearTimeout(timer));
-  }
-
-  override getInnerField(): HiddenField {
-    return this.hidden;
-  }
-
-  override getValue(): string[] {
-    if (!this.getFieldRendered()) return idList(this.getProperty('value'));
-    return idList(this.hidden.getValue());
+    this.setUpPicker(this.chips, () => this.gotoTagEditPanel(), initialValueDelay);
   }
 
   /** The tags of the chips, in order. */
@@ -82,13 +53,7 @@ export class TagField extends configurable(Field, {}) {
       return;
     }
     const tags = idList(idList(value).join(','));
-    const previous = this.suppressChange;
-    this.suppressChange = suppressChange || previous;
-    try {
-      this.hidden.setValue(tags.join(','));
-    } finally {
-      this.suppressChange = previous;
-    }
+    this.setHiddenIds(tags, suppressChange);
     this.chips.setChips(tags.map((tag) => ({ value: tag })));
   }
 

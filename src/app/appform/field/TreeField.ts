@@ -1,14 +1,12 @@
 import { configurable, type ConfigOf } from '@platform/core';
-import { addGestures } from '@platform/dom';
-import { HiddenField } from '@platform/form';
-import type { Component } from '@platform/ui';
 import { ChipStrip } from '../../qor/picker/ChipStrip';
 import { chipFields, chipTpl } from '../../qor/treeselect/chipTemplates';
 import type { TreeSelectPanel } from '../../qor/treeselect/TreeSelectPanel';
 import { Config } from '../../util/Config';
 import { isFlagOn } from '../formItemData';
 import { countRuleMessage } from './countRule';
-import { Field, type FieldFormPanel } from './Field';
+import type { Field, FieldFormPanel } from './Field';
+import { PickerField } from './PickerField';
 import { idList } from './pickerFieldRules';
 import { lookUpItems, showPickerScreen, textOf } from './pickerScreens';
 import { readOptionSource } from './sourceRules';
@@ -42,9 +40,8 @@ function isCascadeParent(field: Field | undefined): field is CascadeParent {
  * texts of saved ids come from the server. It may depend on an option or reference field, whose value
  * then is the root of the tree offered.
  */
-export class TreeField extends configurable(Field, {}) {
+export class TreeField extends configurable(PickerField, {}) {
   private chips!: ChipStrip;
-  private hidden!: HiddenField;
   private parentField: CascadeParent | undefined;
   private parentFieldValue = '';
 
@@ -63,33 +60,12 @@ export class TreeField extends configurable(Field, {}) {
       chipFields,
       itemTpl: chipTpl,
     });
-    this.hidden = new HiddenField({ value: idList(this.getProperty('value')).join(',') });
-    this.hidden.on('change', (inner, value, old) => this.changeHandler(inner, value, old));
-    this.getInnerContainer().add(this.chips);
-    this.getInnerContainer().add(this.hidden);
-    (this as Component).once('painted', () =>
-      this.own(
-        addGestures(this.getElement(), {
-          tap: () => {
-            if (!this.isDisabled()) void this.gotoTreeSelectPanel();
-          },
-        }),
-      ),
+    this.setUpPicker(
+      this.chips,
+      () => this.gotoTreeSelectPanel(),
+      initialValueDelay,
+      (value) => value,
     );
-    const timer = setTimeout(() => {
-      if (!this.isDestroyed()) this.setValue(idList(this.getProperty('value')), true);
-    }, initialValueDelay);
-    this.own(() => clearTimeout(timer));
-  }
-
-  override getInnerField(): HiddenField {
-    return this.hidden;
-  }
-
-  /** The picked node ids: those of the chips, and saved ids whose texts are still being looked up. */
-  override getValue(): string[] {
-    if (!this.getFieldRendered()) return idList(this.getProperty('value'));
-    return idList(this.hidden.getValue());
   }
 
   /** The chips' nodes, in chip order. */
@@ -112,13 +88,7 @@ export class TreeField extends configurable(Field, {}) {
       return;
     }
     const ids = idList(value);
-    const previous = this.suppressChange;
-    this.suppressChange = suppressChange || previous;
-    try {
-      this.hidden.setValue(ids.join(','));
-    } finally {
-      this.suppressChange = previous;
-    }
+    this.setHiddenIds(ids, suppressChange);
     this.chips.setChips([]);
     if (!ids.length) return;
     const address = this.getFormItemUrl() || Config.getBaseUrl();
@@ -197,13 +167,7 @@ export class TreeField extends configurable(Field, {}) {
    */
   parentFieldChangeHandler(value: unknown): void {
     this.chips.setChips([]);
-    const previous = this.suppressChange;
-    this.suppressChange = true;
-    try {
-      this.hidden.setValue('');
-    } finally {
-      this.suppressChange = previous;
-    }
+    this.setHiddenIds([], true);
     this.parentFieldValue = Array.isArray(value) ? idList(value).join(',') : textOf(value);
   }
 
