@@ -1,11 +1,8 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
-import { request } from '@platform/net';
 import { Container, type LayoutConfig, type LayoutType, type TitleBar } from '@platform/ui';
-import { Msg } from '../ext/MessageBox';
 import { TitleBarMixin } from '../qor/TitleBarMixin';
-import { Common } from '../util/Common';
 import { Config } from '../util/Config';
-import { parseServerAnswer } from '../util/ServerAnswer';
+import { postForAnswer } from '../util/postForAnswer';
 import { toQueryText, toRequestParams } from './reloadRule';
 import { RenderViewBase } from './RenderViewBase';
 import { createRenderTitleBar } from './renderTitleBar';
@@ -53,29 +50,21 @@ export class RenderScreen extends configurable(mixin(mixin(Container, TitleBarMi
   ): void {
     const load = ++this.loadCount;
     const extraParams = withExtraParams ? toQueryText(this.getExtraParams()) : '';
-    void request({
-      url: `${Config.getBaseUrl()}/@@${this.getViewName()}/getRenderData`,
-      method: 'POST',
-      params: {
+    postForAnswer(
+      `${Config.getBaseUrl()}/@@${this.getViewName()}/getRenderData`,
+      {
         ...toRequestParams(this.getBaseParams()),
         renderId: this.getRenderId() ?? '',
         ...(extraParams ? { extraParams } : {}),
       },
-      withCredentials: true,
-      success: (response) => {
-        if (load !== this.loadCount || this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        const appId = answer.data.appId;
+      () => load === this.loadCount && !this.isDestroyed(),
+      (answer) => {
+        const appId = answer.appId;
         if (!this.getAppId() && typeof appId === 'string' && appId) this.setAppId(appId);
         this.removeContent();
-        onSuccess(answer.data);
+        onSuccess(answer);
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import { createWidgetAsync, isWidgetRegistered } from '@platform/core';
-import { Component } from '@platform/ui';
+import { Component, type Container } from '@platform/ui';
 import { Common } from '../util/Common';
 import { widgetConfig, widgetNameOf, type WidgetContext, type WidgetRecord } from './widgetRules';
 
@@ -25,4 +25,22 @@ export async function createWidgets(
     }),
   );
   return created.filter((widget): widget is Component => widget !== undefined);
+}
+
+/**
+ * Creates the widgets of the records and adds them to the container, unless `isCurrent` has turned
+ * false meanwhile (a later load started, the container is gone): then they are destroyed.
+ */
+export async function addCreatedWidgets(
+  container: Container,
+  records: readonly WidgetRecord[],
+  context: WidgetContext,
+  isCurrent: () => boolean,
+): Promise<void> {
+  const widgets = await createWidgets(records, context);
+  if (!isCurrent()) {
+    for (const widget of widgets) widget.destroy();
+    return;
+  }
+  for (const widget of widgets) container.add(widget);
 }

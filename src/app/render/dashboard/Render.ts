@@ -1,5 +1,4 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
-import { request } from '@platform/net';
 import {
   Container,
   type Component,
@@ -8,12 +7,10 @@ import {
   type Scrollable,
   type TitleBar,
 } from '@platform/ui';
-import { Msg } from '../../ext/MessageBox';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
-import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { parseServerAnswer } from '../../util/ServerAnswer';
-import { createWidgets } from '../../widget/createWidgets';
+import { postForAnswer } from '../../util/postForAnswer';
+import { addCreatedWidgets } from '../../widget/createWidgets';
 import { paramsObject, parseWidgetRecords } from '../../widget/widgetRules';
 import { createRenderTitleBar } from '../renderTitleBar';
 import { RenderViewBase } from '../RenderViewBase';
@@ -65,38 +62,25 @@ export class Render extends configurable(mixin(mixin(Container, TitleBarMixin), 
     const baseParams = paramsObject(this.getBaseParams());
     const extraParams = this.getExtraParams();
     const url = `${Config.getBaseUrl()}/@@${this.getViewName()}/getRenderData`;
-    void request({
-      url,
-      method: 'POST',
-      params: { renderId: this.getRenderId() ?? '' },
-      withCredentials: true,
-      success: (response) => {
-        if (load !== this.loadCount || this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        this.removeWidgets();
-        this.setTitleBarTitle(answerText(answer.data, 'title'));
-        const appId = answerText(answer.data, 'appId');
-        if (!this.getAppId() && appId) this.setAppId(appId);
-        const records = parseWidgetRecords(answer.data.widgets);
-        void createWidgets(records, {
-          contextUrl: answerText(answer.data, 'url') || undefined,
+    const isCurrent = (): boolean => load === this.loadCount && !this.isDestroyed();
+    postForAnswer(url, { renderId: this.getRenderId() ?? '' }, isCurrent, (answer) => {
+      this.removeWidgets();
+      this.setTitleBarTitle(answerText(answer, 'title'));
+      const appId = answerText(answer, 'appId');
+      if (!this.getAppId() && appId) this.setAppId(appId);
+      const records = parseWidgetRecords(answer.widgets);
+      void addCreatedWidgets(
+        this,
+        records,
+        {
+          contextUrl: answerText(answer, 'url') || undefined,
           baseParams,
           extraParams,
           definitionUrl: url,
           applyHeight: true,
-        }).then((widgets) => {
-          if (load !== this.loadCount || this.isDestroyed()) {
-            for (const widget of widgets) widget.destroy();
-            return;
-          }
-          for (const widget of widgets) this.add(widget);
-        });
-      },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
+        },
+        isCurrent,
+      );
     });
   }
 }

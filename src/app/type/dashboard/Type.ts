@@ -1,24 +1,14 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
-import { request } from '@platform/net';
-import {
-  Button,
-  Container,
-  type Component,
-  type LayoutConfig,
-  type LayoutType,
-  type Scrollable,
-} from '@platform/ui';
-import { Msg } from '../../ext/MessageBox';
-import { TitleBar } from '../../ext/TitleBar';
+import { Container, type Component, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
+import type { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
-import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import type { RenderParams } from '../../render/reloadRule';
-import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { parseServerAnswer } from '../../util/ServerAnswer';
-import { createWidgets } from '../../widget/createWidgets';
+import { postForAnswer } from '../../util/postForAnswer';
+import { addCreatedWidgets } from '../../widget/createWidgets';
 import { parseWidgetRecords } from '../../widget/widgetRules';
+import { createObjectTitleBar } from '../objectTitleBar';
 import { TypeViewBase } from '../TypeViewBase';
 import '../../widget/widget.css';
 
@@ -44,19 +34,9 @@ export class Type extends configurable(mixin(mixin(Container, TitleBarMixin), Ty
 
   protected override initialize(): void {
     super.initialize();
-    this.titleBar = new TitleBar({
-      title: _('Dashboard'),
-      items: [
-        new BackButton(),
-        new Button({
-          align: 'right',
-          ui: 'plain',
-          iconCls: 'qor-icon-refresh',
-          cls: 'qor-type-dashboard__refresh',
-          handler: () => this.loadData(),
-        }),
-      ],
-    });
+    this.titleBar = createObjectTitleBar(_('Dashboard'), 'qor-type-dashboard__refresh', () =>
+      this.loadData(),
+    );
     this.add(this.titleBar);
     this.setTitleBarTitle();
   }
@@ -71,32 +51,19 @@ export class Type extends configurable(mixin(mixin(Container, TitleBarMixin), Ty
     for (const widget of this.getWidgets()) this.remove(widget, true);
     const load = ++this.loadCount;
     const url = `${Config.getBaseUrl()}/@@${this.getViewName()}/getObjectData`;
-    void request({
-      url,
-      method: 'POST',
-      params: { objId: this.getObjId() },
-      withCredentials: true,
-      success: (response) => {
-        if (load !== this.loadCount || this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        void createWidgets(parseWidgetRecords(answer.data.widgets), {
+    const isCurrent = (): boolean => load === this.loadCount && !this.isDestroyed();
+    postForAnswer(url, { objId: this.getObjId() }, isCurrent, (answer) => {
+      void addCreatedWidgets(
+        this,
+        parseWidgetRecords(answer.widgets),
+        {
           baseParams: this.getBaseParams() ?? {},
           extraParams: this.getExtraParams(),
           definitionUrl: url,
           applyHeight: true,
-        }).then((widgets) => {
-          if (load !== this.loadCount || this.isDestroyed()) {
-            for (const widget of widgets) widget.destroy();
-            return;
-          }
-          for (const widget of widgets) this.add(widget);
-        });
-      },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
+        },
+        isCurrent,
+      );
     });
   }
 }

@@ -1,15 +1,12 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
-import { request } from '@platform/net';
-import { Button, Container, type LayoutConfig, type LayoutType } from '@platform/ui';
-import { Msg } from '../../ext/MessageBox';
+import { Container, type LayoutConfig, type LayoutType } from '@platform/ui';
 import { Panel } from '../../ext/panel/Panel';
-import { TitleBar } from '../../ext/TitleBar';
+import type { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
-import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
-import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { parseServerAnswer } from '../../util/ServerAnswer';
+import { postForAnswer } from '../../util/postForAnswer';
+import { createObjectTitleBar } from '../objectTitleBar';
 import { TypeViewBase } from '../TypeViewBase';
 
 /**
@@ -30,19 +27,7 @@ export class Type extends configurable(mixin(mixin(Container, TitleBarMixin), Ty
 
   protected override initialize(): void {
     super.initialize();
-    this.titleBar = new TitleBar({
-      title: _('Page'),
-      items: [
-        new BackButton(),
-        new Button({
-          align: 'right',
-          ui: 'plain',
-          iconCls: 'qor-icon-refresh',
-          cls: 'qor-type-page__refresh',
-          handler: () => this.loadData(),
-        }),
-      ],
-    });
+    this.titleBar = createObjectTitleBar(_('Page'), 'qor-type-page__refresh', () => this.loadData());
     this.add(this.titleBar);
     this.setTitleBarTitle();
   }
@@ -51,22 +36,14 @@ export class Type extends configurable(mixin(mixin(Container, TitleBarMixin), Ty
   override loadData(): void {
     for (const item of this.getItems()) if (item !== this.titleBar) this.remove(item, true);
     const load = ++this.loadCount;
-    void request({
-      url: `${Config.getBaseUrl()}/@@${this.getViewName()}/getObjectData`,
-      method: 'POST',
-      params: { objId: this.getObjId() },
-      withCredentials: true,
-      success: (response) => {
-        if (load !== this.loadCount || this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        const text = typeof answer.data.text === 'string' ? answer.data.text : '';
+    postForAnswer(
+      `${Config.getBaseUrl()}/@@${this.getViewName()}/getObjectData`,
+      { objId: this.getObjId() },
+      () => load === this.loadCount && !this.isDestroyed(),
+      (answer) => {
+        const text = typeof answer.text === 'string' ? answer.text : '';
         this.add(new Panel({ html: text, cls: 'qor-type-page__content' }));
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 }

@@ -1,0 +1,33 @@
+import { request, type RequestParams } from '@platform/net';
+import { Msg } from '../ext/MessageBox';
+import { Common } from './Common';
+import { parseServerAnswer } from './ServerAnswer';
+
+/**
+ * Posts a view's data request with the session's cookie and hands a successful answer to
+ * `onSuccess`; a failed answer is shown, and an answer for which `isCurrent` is false (a later load
+ * started, the view is gone) is dropped.
+ */
+export function postForAnswer(
+  url: string,
+  params: RequestParams,
+  isCurrent: () => boolean,
+  onSuccess: (answer: Record<string, unknown>) => void,
+): void {
+  void request({
+    url,
+    method: 'POST',
+    params,
+    withCredentials: true,
+    success: (response) => {
+      if (!isCurrent()) return;
+      const answer = parseServerAnswer(response.data);
+      if (!answer.success) {
+        Msg.error(answer.msg, answer.unauthorized);
+        return;
+      }
+      onSuccess(answer.data);
+    },
+    failure: (response, options) => Common.ajaxFailureCallback(response, options),
+  });
+}
