@@ -1,7 +1,8 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
-import { ListPaging, PullRefresh, type DataViewEvents, type SelectionMode } from '@platform/list';
+import { PullRefresh, type DataViewEvents, type SelectionMode } from '@platform/list';
 import type { Component } from '@platform/ui';
+import { autoListPaging } from '../ext/dataview/autoListPaging';
 import { DataView } from '../ext/dataview/DataView';
 import { _ } from '../locale/i18n';
 import type { Store } from '../store/Store';
@@ -72,14 +73,7 @@ export class SubformItemsRenderSelectPanel extends configurable(
     });
     super({
       itemTpl: rowTpl(),
-      plugins: [
-        pullRefresh,
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-        }),
-      ],
+      plugins: [pullRefresh, autoListPaging()],
       ...config,
     });
     this.pullRefresh = pullRefresh;

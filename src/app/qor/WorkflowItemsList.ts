@@ -1,10 +1,11 @@
 import { configurable, DelayedTask, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import { SearchField } from '@platform/form';
-import { ListPaging, type ItemEvent } from '@platform/list';
+import type { ItemEvent } from '@platform/list';
 import { Button, TitleBar, Toolbar, type Component } from '@platform/ui';
 import type { Other } from '../controller/Other';
 import { navigateTo } from '../controller/navigate';
+import { autoListPaging } from '../ext/dataview/autoListPaging';
 import { DataView } from '../ext/dataview/DataView';
 import { _ } from '../locale/i18n';
 import { AppSetting } from '../util/AppSetting';
@@ -74,13 +75,7 @@ export class WorkflowItemsList extends configurable(
 
   constructor(config: ConfigOf<WorkflowItemsList> = {}) {
     super({
-      plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-        }),
-      ],
+      plugins: [autoListPaging()],
       ...config,
     });
   }

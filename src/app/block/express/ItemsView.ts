@@ -1,8 +1,9 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import { SearchField } from '@platform/form';
-import { ListPaging, type DataViewEvents, type ItemData, type ItemEvent } from '@platform/list';
+import type { DataViewEvents, ItemData, ItemEvent } from '@platform/list';
 import { Button, TitleBar, Toolbar } from '@platform/ui';
+import { autoListPaging } from '../../ext/dataview/autoListPaging';
 import { DataView } from '../../ext/dataview/DataView';
 import { _ } from '../../locale/i18n';
 import { BackButton } from '../../qor/BackButton';
@@ -53,13 +54,7 @@ export class ItemsView extends configurable(mixin(DataView, TitleBarMixin), {
 
   constructor(config: ConfigOf<ItemsView> = {}) {
     super({
-      plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-        }),
-      ],
+      plugins: [autoListPaging()],
       ...config,
     });
   }

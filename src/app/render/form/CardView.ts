@@ -1,6 +1,6 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
-import { ListPaging } from '@platform/list';
+import { autoListPaging } from '../../ext/dataview/autoListPaging';
 import { DataView } from '../../ext/dataview/DataView';
 import { SelectionModeMixin } from '../../ext/dataview/mixin/SelectionMode';
 import { Checkbox } from '../../ext/dataview/selection/Checkbox';
@@ -75,13 +75,7 @@ export class CardView extends configurable(mixin(DataView, SelectionModeMixin), 
     super({
       // The checkbox model (`qor_dataviewcheckboxmodel`): taps open cards, ticks select them.
       selectionModel: new Checkbox(),
-      plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-        }),
-      ],
+      plugins: [autoListPaging()],
       ...config,
     });
   }

@@ -9,7 +9,7 @@ import {
 import type { Model, Store as DataStore } from '@platform/data';
 import { addGestures } from '@platform/dom';
 import { SearchField, type FormPanel } from '@platform/form';
-import { ListPaging, type DataView as FrameworkDataView, type ItemEvent } from '@platform/list';
+import { type DataView as FrameworkDataView, type ItemEvent } from '@platform/list';
 import { request, type RequestParams } from '@platform/net';
 import type { GridColumn, GridLocation } from '@platform/grid';
 import {
@@ -23,6 +23,7 @@ import {
 } from '@platform/ui';
 import type { Other } from '../../controller/Other';
 import { navigateTo } from '../../controller/navigate';
+import { autoListPaging } from '../../ext/dataview/autoListPaging';
 import { Msg } from '../../ext/MessageBox';
 import { findTappedCheckbox, setCheckboxTicked } from '../../ext/dataview/mixin/SelectionMode';
 import { Grid } from '../../ext/grid/Grid';
@@ -368,13 +369,7 @@ export class Render extends configurable(
       autoDestroyStore: true,
       mode: withCheckboxes ? 'multi' : 'single',
       disableSelection: true,
-      plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-        }),
-      ],
+      plugins: [autoListPaging()],
     });
     grid.on('rowtap', (_grid, location) => this.onGridTap(grid, location, withCheckboxes));
     this.addColumnOptions(grid);

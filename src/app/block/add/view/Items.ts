@@ -1,11 +1,12 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import { SearchField } from '@platform/form';
-import { ListPaging, type ItemEvent } from '@platform/list';
+import type { ItemEvent } from '@platform/list';
 import { Button, TitleBar, Toolbar, Viewport, type Component } from '@platform/ui';
 import type { Other } from '../../../controller/Other';
 import { navigateTo } from '../../../controller/navigate';
 import { decodeText } from '../../../controller/routeSupport';
+import { autoListPaging } from '../../../ext/dataview/autoListPaging';
 import { DataView } from '../../../ext/dataview/DataView';
 import { _ } from '../../../locale/i18n';
 import { appNavigation } from '../../../qor/appNavigation';
@@ -64,13 +65,7 @@ export class Items extends configurable(mixin(DataView, TitleBarMixin), {
   constructor(config: ConfigOf<Items> = {}) {
     super({
       title: _('Form items list'),
-      plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-        }),
-      ],
+      plugins: [autoListPaging()],
       ...config,
     });
   }

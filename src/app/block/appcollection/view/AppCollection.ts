@@ -1,8 +1,9 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
-import { ListPaging, type ItemEvent } from '@platform/list';
+import type { ItemEvent } from '@platform/list';
 import { Button } from '@platform/ui';
 import { navigateTo } from '../../../controller/navigate';
+import { autoListPaging } from '../../../ext/dataview/autoListPaging';
 import { DataView } from '../../../ext/dataview/DataView';
 import { TitleBar } from '../../../ext/TitleBar';
 import { _ } from '../../../locale/i18n';
@@ -28,13 +29,7 @@ export class AppCollection extends configurable(mixin(DataView, TitleBarMixin), 
   constructor(config: ConfigOf<AppCollection> = {}) {
     super({
       title: _('App collection'),
-      plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-        }),
-      ],
+      plugins: [autoListPaging()],
       ...config,
     });
   }

@@ -1,6 +1,7 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
-import { ListPaging, PullRefresh, type DataViewEvents, type ItemData } from '@platform/list';
+import { PullRefresh, type DataViewEvents, type ItemData } from '@platform/list';
+import { autoListPaging } from '../../../ext/dataview/autoListPaging';
 import { DataView } from '../../../ext/dataview/DataView';
 import { SelectionModeMixin } from '../../../ext/dataview/mixin/SelectionMode';
 import { Checkbox } from '../../../ext/dataview/selection/Checkbox';
@@ -59,11 +60,7 @@ export class Items extends configurable(mixin(mixin(DataView, SelectionModeMixin
     super({
       selectionModel: new Checkbox(),
       plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-        }),
+        autoListPaging(),
         new PullRefresh({
           pullText: _('Pull down to refresh...'),
           releaseText: _('Release to refresh...'),
