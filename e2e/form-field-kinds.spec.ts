@@ -63,8 +63,7 @@ test('checkboxes past the count rule show its message, and Save names it', async
   await expect(page.locator('.qor-messagebox')).toContainText(
     'Covered by: You should select at most 2 checkboxs.',
   );
-  // A mouse click: the click a touch tap sends after it would land on what the box uncovers.
-  await page.locator('.qor-messagebox').getByText('OK').click();
+  await press(page.locator('.qor-messagebox').getByText('OK'), isMobile);
   await expect(page.locator('.qor-messagebox')).toBeHidden();
   await press(box('Alice Chen'), isMobile);
   await expect(box('Alice Chen')).not.toBeChecked();
