@@ -7,7 +7,7 @@ import { _ } from '../locale/i18n';
 import { appNavigation } from '../qor/appNavigation';
 import { Menu, type MenuItemDescription } from '../qor/Menu';
 import { Common } from '../util/Common';
-import { parseServerAnswer } from '../util/ServerAnswer';
+import { parseServerAnswer, type ServerAnswer } from '../util/ServerAnswer';
 import {
   buildButtons,
   closesAfter,
@@ -372,27 +372,17 @@ export class FormOperationToolbar {
     }
     if (this.loadingTransitions) return;
     this.loadingTransitions = true;
-    request({
-      url: `${host.getFormItemUrl().replace(/\/+$/, '')}/@@formItemEditView/getTransitionsData`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        this.loadingTransitions = false;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Common.hideLoadMask();
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
+    this.itemRequest(
+      'GET',
+      'formItemEditView/getTransitionsData',
+      undefined,
+      () => (this.loadingTransitions = false),
+      (answer) => {
         const records = parseTransitionRecords(answer.data.items);
         host.setCachedTransitions?.(records);
         if (!host.isDestroyed()) open(records);
       },
-      failure: (response, options) => {
-        this.loadingTransitions = false;
-        Common.ajaxFailureCallback(response, options);
-      },
-    });
+    );
   }
 
   /** Asks, then takes the item back one step in its workflow (the platform server speaks GET here). */
@@ -430,25 +420,45 @@ export class FormOperationToolbar {
 
   /** One GET on the item under the mask: success runs `done`, a refusal shows the error box. */
   runItemRequest(path: string, done: (msg: string) => void): void {
-    const host = this.hostPanel;
     this.busy = true;
     Common.showLoadMask();
+    this.itemRequest(
+      'GET',
+      path,
+      undefined,
+      () => (this.busy = false),
+      (answer) => done(answer.msg),
+    );
+  }
+
+  /**
+   * One request on the item: `release` runs when it ends either way, a successful answer goes to
+   * `done`, a refusal lifts the mask and shows the error box, a transport failure is reported.
+   */
+  private itemRequest(
+    method: 'GET' | 'POST',
+    path: string,
+    params: Record<string, string> | undefined,
+    release: () => void,
+    done: (answer: ServerAnswer) => void,
+  ): void {
     request({
-      url: `${host.getFormItemUrl().replace(/\/+$/, '')}/@@${path}`,
-      method: 'GET',
+      url: `${this.hostPanel.getFormItemUrl().replace(/\/+$/, '')}/@@${path}`,
+      method,
+      ...(params ? { params } : {}),
       withCredentials: true,
       success: (response) => {
-        this.busy = false;
+        release();
         const answer = parseServerAnswer(response.data);
         if (!answer.success) {
           Common.hideLoadMask();
           Msg.error(answer.msg, answer.unauthorized);
           return;
         }
-        done(answer.msg);
+        done(answer);
       },
       failure: (response, options) => {
-        this.busy = false;
+        release();
         Common.ajaxFailureCallback(response, options);
       },
     });
@@ -518,26 +528,15 @@ export class FormOperationToolbar {
     const host = this.hostPanel;
     if (this.busy) return;
     this.busy = true;
-    request({
-      url: `${host.getFormItemUrl().replace(/\/+$/, '')}/@@${path}`,
-      method: 'POST',
+    this.itemRequest(
+      'POST',
+      path,
       params,
-      withCredentials: true,
-      success: (response) => {
-        this.busy = false;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Common.hideLoadMask();
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
+      () => (this.busy = false),
+      (answer) => {
         Msg.success(answer.msg);
         if (refresh) host.refresh?.();
       },
-      failure: (response, options) => {
-        this.busy = false;
-        Common.ajaxFailureCallback(response, options);
-      },
-    });
+    );
   }
 }
