@@ -7,6 +7,7 @@ import { _ } from '../locale/i18n';
 import { appNavigation } from '../qor/appNavigation';
 import { Menu, type MenuItemDescription } from '../qor/Menu';
 import { Common } from '../util/Common';
+import { formItemWorkChanged } from './workChanged';
 import { parseServerAnswer, type ServerAnswer } from '../util/ServerAnswer';
 import {
   buildButtons,
@@ -393,7 +394,7 @@ export class FormOperationToolbar {
       if (choice !== 'yes') return;
       this.runItemRequest('formItemView/retreat', (msg) => {
         Msg.success(msg);
-        Common.setListReload(true);
+        formItemWorkChanged();
         if (closesAfter(host.getCloseAfterAction?.() ?? [], 'retreat')) appNavigation()?.goBack();
         else {
           Common.hideLoadMask();
@@ -412,7 +413,7 @@ export class FormOperationToolbar {
       this.runItemRequest('contentEditView/delete', (msg) => {
         Common.hideLoadMask();
         Msg.success(msg);
-        Common.setListReload(true);
+        formItemWorkChanged();
         (host as unknown as { fire(event: string, ...args: unknown[]): unknown }).fire('on_delete', host);
       });
     });

@@ -15,6 +15,7 @@ import { _ } from '../locale/i18n';
 import { appNavigation } from '../qor/appNavigation';
 import '../qor/formWidgets';
 import { Common } from '../util/Common';
+import { formItemWorkChanged } from './workChanged';
 import { getFunctionByName } from '../util/FunctionRegistry';
 import { isRecord } from '../util/ServerAnswer';
 import type { Field } from './field/Field';
@@ -462,7 +463,7 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
     if (!this.maySubmit()) return Promise.resolve(false);
     return this.post(`${this.getFormItemUrl()}/@@formItemEditView/edit`, undefined, (answer) => {
       Msg.success(String(answer.msg ?? ''));
-      Common.setListReload(true);
+      formItemWorkChanged();
       if (this.getCloseAfterAction().includes('save')) {
         appNavigation()?.goBack();
         return;
@@ -496,7 +497,7 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
       return Promise.resolve(true);
     }
     return this.post(`${this.getFormItemUrl()}/@@formItemEditView/edit`, undefined, () => {
-      Common.setListReload(true);
+      formItemWorkChanged();
       (this as FormPanel).fire('on_success', this);
       this.updateFieldsOriginalValue();
       this.cachedTransitions = undefined;
@@ -507,7 +508,7 @@ export class FormPanel extends configurable(Container, formPanelDefaults) {
   /** After a create: success box, list reload, then back, the hint event or the new item. */
   afterCreated(url: string, message: string): void {
     Msg.success(message);
-    Common.setListReload(true);
+    formItemWorkChanged();
     if (this.getCloseAfterAction().includes('create')) {
       appNavigation()?.goBack();
       return;

@@ -2,6 +2,7 @@ import { configurable, type ConfigOf } from '@platform/core';
 import { HiddenField } from '@platform/form';
 import type { Component } from '@platform/ui';
 import { Common } from '../util/Common';
+import { formItemWorkChanged } from './workChanged';
 import { TransitionScreen } from './transition/TransitionScreen';
 import type { TransitionRecord } from './transition/transitionRules';
 
@@ -54,6 +55,6 @@ export class SingleTransitionView extends configurable(TransitionScreen, singleT
   protected override afterSuccess(): void {
     Common.hideLoadMask();
     this.backToItem(true);
-    Common.setListReload(true);
+    formItemWorkChanged();
   }
 }

@@ -6,6 +6,7 @@ import { request } from '@platform/net';
 import { _ } from '../locale/i18n';
 import { appNavigation } from '../qor/appNavigation';
 import { Common } from '../util/Common';
+import { formItemWorkChanged } from './workChanged';
 import { parseServerAnswer } from '../util/ServerAnswer';
 import { Fieldset, legend } from './transition/Fieldset';
 import { TransitionScreen } from './transition/TransitionScreen';
@@ -134,7 +135,7 @@ export class TransitionView extends configurable(TransitionScreen, transitionVie
   }
 
   protected override afterSuccess(): void {
-    Common.setListReload(true);
+    formItemWorkChanged();
     if (this.getCloseAfterAction()) {
       appNavigation()?.goBack();
       return;

@@ -16,7 +16,7 @@ import { BackButton } from './BackButton';
 import type { WorkflowItemsSearchPanel } from './WorkflowItemsSearchPanel';
 import { TitleBarMixin } from './TitleBarMixin';
 import { Item as WorkflowItemStore } from '../block/workflowprocess/store/Item';
-import { canReload, decodeItemTpl, showAction } from './workflow/workflowItemRules';
+import { canReload, decodeItemTpl, reloadGuardTime, showAction } from './workflow/workflowItemRules';
 
 const quickSearchDelay = 1000;
 const filterActiveCls = 'bg-muted-light';
@@ -72,6 +72,7 @@ export class WorkflowItemsList extends configurable(
   private searchField: SearchField | undefined;
   private filterButton: Button | undefined;
   private quickSearch: DelayedTask | undefined;
+  private deferredReload: ReturnType<typeof setTimeout> | undefined;
 
   constructor(config: ConfigOf<WorkflowItemsList> = {}) {
     super({
@@ -161,10 +162,27 @@ export class WorkflowItemsList extends configurable(
     }
   }
 
-  /** Loads page 1 again unless the list never loaded or loaded less than 3 s ago; clears the reload flags. */
+  /**
+   * Loads page 1 again unless the list never loaded; clears the reload flags. A reload asked for less
+   * than 3 s after the last load runs when the 3 s are over, so that a change that comes right after a
+   * load (an item moved on, a new pending count) is not lost.
+   */
   reloadList(): void {
     const store = this.workflowStore();
-    if (!store || !canReload(store.isLoaded(), this.getLastLoadDate(), Date.now())) return;
+    if (!store?.isLoaded()) return;
+    const lastLoad = this.getLastLoadDate();
+    if (!canReload(true, lastLoad, Date.now())) {
+      this.deferredReload ??= setTimeout(
+        () => {
+          this.deferredReload = undefined;
+          if (!this.isDestroyed()) this.reloadList();
+        },
+        (lastLoad?.getTime() ?? 0) + reloadGuardTime - Date.now(),
+      );
+      return;
+    }
+    clearTimeout(this.deferredReload);
+    this.deferredReload = undefined;
     void store.loadPage(1);
     this.setLastLoadDate(new Date());
     Common.setListReload(false);
@@ -249,6 +267,7 @@ export class WorkflowItemsList extends configurable(
   }
 
   protected override doDestroy(): void {
+    clearTimeout(this.deferredReload);
     this.quickSearch?.cancel();
     this.getSearchPanel()?.destroy();
     this.setSearchPanel(null);

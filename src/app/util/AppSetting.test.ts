@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeXMLHttpRequest } from '@platform/net';
 import { createFakeShell, setShell, type FakeShell } from '@platform/shell';
-import { isWidgetRegistered, registerWidget } from '@platform/core';
+import { getWidgetClass, isWidgetRegistered, registerWidget } from '@platform/core';
 import { Component, Container, Viewport } from '@platform/ui';
 import type { ChannelRecord } from '../model/block/Block';
 import { AppSetting, baseUrlFromPage, isServerFileAddress } from './AppSetting';
@@ -234,6 +234,49 @@ describe('updaters', () => {
     layout = new MainLayout({ id: Config.getMainLayoutId() });
     Viewport.get().setActiveItem(new Container({ items: [layout] }));
     expect(layout.setChannelBadgeText).toHaveBeenCalledWith('ch_work', '4');
+  });
+
+  it('holds a polled count; a changed one reloads the workflow lists a second later', () => {
+    const reloadList = vi.fn();
+    if (!isWidgetRegistered('qor_workflow_items_list'))
+      registerWidget('qor_workflow_items_list', class extends Component {});
+    const ItemsList = getWidgetClass('qor_workflow_items_list') as typeof Component;
+    const list = Object.assign(new ItemsList({}), { reloadList });
+    AppSetting.setUpdaters([{ id: 'updater_pending_workflow', options: { channels: ['ch_work'] } }]);
+    expect(AppSetting.hasPendingWorkflowCount()).toBe(false);
+    AppSetting.startUpdaters();
+    vi.advanceTimersByTime(1500);
+    FakeXMLHttpRequest.last().respond(200, JSON.stringify({ success: true, workflow: 6 }));
+    expect([AppSetting.hasPendingWorkflowCount(), AppSetting.getPendingWorkflowCount()]).toEqual([true, 6]);
+    vi.advanceTimersByTime(1000);
+    // The first count is what the lists have just loaded.
+    expect(reloadList).not.toHaveBeenCalled();
+
+    AppSetting.refreshPendingWorkflowCount();
+    expect(FakeXMLHttpRequest.requests).toHaveLength(2);
+    FakeXMLHttpRequest.last().respond(200, JSON.stringify({ success: true, workflow: 5 }));
+    expect(AppSetting.getPendingWorkflowBlockNeedUpdate()).toBe(true);
+    expect(layout.setChannelBadgeText).toHaveBeenLastCalledWith('ch_work', '5');
+    vi.advanceTimersByTime(1000);
+    expect(reloadList).toHaveBeenCalledTimes(1);
+    list.destroy();
+  });
+
+  it('asks for the pending count at most once a second, the last ask of a burst at its end', () => {
+    AppSetting.setUpdaters([{ id: 'updater_pending_workflow', options: { channels: ['ch_work'] } }]);
+    AppSetting.refreshPendingWorkflowCount();
+    AppSetting.refreshPendingWorkflowCount();
+    AppSetting.refreshPendingWorkflowCount();
+    expect(FakeXMLHttpRequest.requests).toHaveLength(1);
+    vi.advanceTimersByTime(999);
+    expect(FakeXMLHttpRequest.requests).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(FakeXMLHttpRequest.requests).toHaveLength(2);
+    vi.advanceTimersByTime(5000);
+    expect(FakeXMLHttpRequest.requests.map((request) => request.url)).toEqual([
+      `${base}/@@todoNotifyView/get`,
+      `${base}/@@todoNotifyView/get`,
+    ]);
   });
 
   it('posts the express block id and sets the listed badges', () => {

@@ -61,6 +61,11 @@ interface ReloadableList {
   reloadList(): void;
 }
 
+/** A workflow process block as the pending-count code needs it. */
+interface PendingCountShower {
+  showLivePendingCount(): void;
+}
+
 const appSettingDefaults = {
   /** The login state is loaded. Default false. */
   initialized: false,
@@ -265,6 +270,9 @@ const updaterNames: readonly UpdaterName[] = ['updater_pending_workflow', 'updat
 const continuationTask = 'appsetting_continuation';
 const continuationDelay = 800;
 const listReloadDelay = 1000;
+const pendingCountRefreshTask = 'appsetting_pending_count_refresh';
+/** The least time between two asks for the pending count that actions make. */
+const pendingCountAskGap = 1000;
 /** The widget every main layout derives from. */
 const mainLayoutWidget = 'qor_layout_tabbase';
 
@@ -306,6 +314,8 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   private waiting: (() => void)[] | undefined;
   /** Badge texts that wait for the main layout, by channel id. */
   private pendingBadges = new Map<string, string>();
+  private pendingCountKnown = false;
+  private lastPendingCountAsk = 0;
   private stopWaitingForLayout: (() => void) | undefined;
   /** Bumped by `clear`, so that an answer to a request of an ended login state is dropped. */
   private generation = 0;
@@ -636,15 +646,56 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     );
   }
 
-  /** Polls the pending-workflow count into the listed channels' badges and the app icon. */
+  /**
+   * Polls the pending-workflow count into the listed channels' badges and the app icon. A count that
+   * differs from the one held goes the way of a pushed one, so that the pending rows and the workflow
+   * lists follow the badge instead of waiting for a push.
+   */
   updater_pending_workflow(channels?: string[] | string): void {
     const ids = channelIdList(channels);
+    this.lastPendingCountAsk = Date.now();
     this.poll(`${Config.getBaseUrl()}/@@todoNotifyView/get`, 'GET', undefined, (data) => {
       const count = Number(data.workflow) || 0;
       this.setChannelBadges(ids, count);
       const badge = getShell().badge;
       if (badge.available) badge.setCount(count);
+      if (!this.pendingCountKnown) {
+        // The first count of a sign-in: the lists have just loaded theirs.
+        this.pendingCountKnown = true;
+        this.setPendingWorkflowCount(count);
+        this.showLivePendingCount();
+      } else if (count !== Number(this.getPendingWorkflowCount())) {
+        this.updatePendingWorkflow(count);
+      }
     });
+  }
+
+  /** Whether a pending-workflow count was received since the sign-in (before it, 0 means "not known"). */
+  hasPendingWorkflowCount(): boolean {
+    return this.pendingCountKnown;
+  }
+
+  /**
+   * Asks the pending-count updater's request now, after an action that may change what waits for the
+   * user. Several actions in a row ask at most once a second: one inside that second is moved to its end.
+   */
+  refreshPendingWorkflowCount(): void {
+    const updater = this.getUpdaters().find((each) => each.id === 'updater_pending_workflow');
+    if (!updater || !this.getInitialized()) return;
+    const wait = this.lastPendingCountAsk + pendingCountAskGap - Date.now();
+    if (wait > 0) {
+      this.schedule(pendingCountRefreshTask, wait, () => this.refreshPendingWorkflowCount());
+      return;
+    }
+    taskRunner.cancel(pendingCountRefreshTask);
+    this.updater_pending_workflow(updater.options.channels);
+  }
+
+  /** Copies the live pending count into the pending rows of the workflow process blocks that exist. */
+  private showLivePendingCount(): void {
+    for (const block of getLiveWidgets<Partial<PendingCountShower>>('qor_block_workflow_process')) {
+      block.showLivePendingCount?.();
+    }
   }
 
   /** Polls the unread express count of the express block into the listed channels' badges. */
@@ -720,7 +771,9 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
 
   /** Takes a pushed pending-workflow count: badges, app icon, and workflow lists reload a second later. */
   updatePendingWorkflow(count: number): void {
+    this.pendingCountKnown = true;
     this.setPendingWorkflowCount(count);
+    this.showLivePendingCount();
     this.setPendingWorkflowBlockNeedUpdate(true);
     const badge = getShell().badge;
     if (badge.available) badge.setCount(count);
@@ -821,6 +874,8 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.setChannels([]);
     this.setUpdaters([]);
     this.setPendingWorkflowCount(0);
+    this.pendingCountKnown = false;
+    this.lastPendingCountAsk = 0;
     this.setUnreadMessageCount(0);
     this.setPendingWorkflowBlockNeedUpdate(false);
     this.expressBlockId = undefined;

@@ -16,6 +16,7 @@ import { _ } from '../../locale/i18n';
 import { BackButton } from '../../qor/BackButton';
 import { ObservableExtMixin } from '../../qor/ObservableExtMixin';
 import { Common } from '../../util/Common';
+import { formItemWorkChanged } from '../workChanged';
 import { OperatorSelectField } from '../OperatorSelectField';
 import { reportSubmitFailure } from '../submitFailure';
 import { TransitionCommentField } from '../TransitionCommentField';
@@ -184,7 +185,7 @@ export class TransitionScreen extends configurable(
 
   /** After a successful post: back to the item, which loads again. */
   protected afterSuccess(): void {
-    Common.setListReload(true);
+    formItemWorkChanged();
     Common.hideLoadMask();
     this.backToItem(true);
   }

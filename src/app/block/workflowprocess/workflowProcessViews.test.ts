@@ -71,6 +71,12 @@ describe('workflow process block', () => {
       'transparent',
     );
 
+    // Before the first live count arrives the row keeps the count it loaded, not the default 0.
+    block.hide();
+    block.show();
+    expect(block.getViewItems()[0].querySelector('.qor-wf-subchannel__count')?.textContent).toBe('3');
+
+    vi.spyOn(AppSetting, 'hasPendingWorkflowCount').mockReturnValue(true);
     vi.spyOn(AppSetting, 'getPendingWorkflowCount').mockReturnValue(5);
     block.hide();
     block.show();

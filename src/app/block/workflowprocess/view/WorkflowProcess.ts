@@ -93,8 +93,14 @@ export class WorkflowProcess extends configurable(mixin(DataView, TitleBarMixin)
       void store.loadPage(1);
       return;
     }
-    const pending = store.getById('operator');
-    pending?.set('count', Number(AppSetting.getPendingWorkflowCount()) || 0);
+    this.showLivePendingCount();
+  }
+
+  /** The pending row shows the live count once one was received; until then it keeps the loaded one. */
+  showLivePendingCount(): void {
+    const store = this.getStore();
+    if (!store?.isLoaded() || !AppSetting.hasPendingWorkflowCount()) return;
+    store.getById('operator')?.set('count', Number(AppSetting.getPendingWorkflowCount()) || 0);
   }
 
   /** Loads the sub-channels again. */
