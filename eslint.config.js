@@ -17,7 +17,7 @@ const platformAreas = {
   grid: ['core', 'dom', 'format', 'template', 'data', 'ui', 'list'],
   form: ['core', 'dom', 'format', 'template', 'data', 'net', 'ui', 'list'],
   shell: ['core', 'dom', 'net'],
-  adapters: ['core', 'dom', 'net', 'ui'],
+  adapters: ['core', 'dom', 'net', 'ui', 'template'],
 };
 
 const libraries = [

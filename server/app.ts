@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { FaultStreams, faultsCookie } from './faults.ts';
+import { hostileAnswer, hostileCookie } from './hostile.ts';
 import { assets, captchaPicture } from './fixtures/assets.ts';
 import { emoticonPicture } from './fixtures/emoticonPictures.ts';
 import { taskPicture } from './fixtures/renders.ts';
@@ -167,6 +168,9 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     // Test-only: a context with the faults cookie gets a faulty server's answers; sign-in stays sound.
     const faults = faultStreams.forCookie(getCookie(c, faultsCookie));
     const label = `${split.view}/${split.method}`;
+    // Test-only: a context with the hostile cookie gets templates and pictures that attack the client.
+    if (getCookie(c, hostileCookie) && label !== 'mobileLogin/login')
+      return hostileAnswer(await handler(request));
     if (!faults || label === 'mobileLogin/login') return handler(request);
     return faults.apply(label, await handler(request));
   });

@@ -1,4 +1,5 @@
 import { createWidgetAsync, isWidget, isWidgetRegistered } from '@platform/core';
+import { setImageAddressRule } from '@platform/adapters';
 import { request } from '@platform/net';
 import { Router, type Controller } from '@platform/router';
 import { getShell } from '@platform/shell';
@@ -14,6 +15,7 @@ import { AppSetting } from './util/AppSetting';
 import { Common } from './util/Common';
 import { Config } from './util/Config';
 import { doI18n } from './util/I18n';
+import { imageAddress } from './util/imageAddress';
 import { getRootNamespace } from './util/RootNamespace';
 import { installStartRootFunctions } from './util/StartRootFunctions';
 import { installSessionHooks } from './util/SessionHooks';
@@ -53,6 +55,8 @@ export class Application {
       getRouteToken: () => this.router.getToken(),
     });
     installWidgetLoadFailureHandling();
+    // Pictures inside sanitised server markup follow the one picture rule of the app.
+    setImageAddressRule(imageAddress);
     doI18n();
     applyFrameworkCaptions();
     applyListPagingOverride();

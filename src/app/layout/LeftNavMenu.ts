@@ -9,6 +9,7 @@ import {
 } from '@platform/ui';
 import './layout.css';
 import { _ } from '../locale/i18n';
+import { imageAddress } from '../util/imageAddress';
 
 /** A channel entry of the menu. */
 export interface MenuChannel {
@@ -61,7 +62,7 @@ export class LeftNavMenu extends configurable(Container, {
 
   protected override initialize(): void {
     super.initialize();
-    const portrait = this.getPortrait();
+    const portrait = imageAddress(this.getPortrait());
     this.add(
       new Button({
         itemId: 'userInfo',

@@ -102,12 +102,17 @@ describe('the attachment rows', () => {
   });
 
   it.each([
-    { type: 'Qor Image', picture: 'https://s/f/@@images/image/icon' },
-    { type: 'Qor App Image', picture: 'https://s/f/@@images/image/icon' },
-    { type: 'Qor Remote Express Image', picture: 'https://s/f' },
-    { type: 'File', picture: 'https://s/icon.png' },
+    { type: 'Qor Image', picture: `${site}/f/@@images/image/icon` },
+    { type: 'Qor App Image', picture: `${site}/f/@@images/image/icon` },
+    { type: 'Qor Remote Express Image', picture: `${site}/f` },
+    { type: 'File', picture: `${site}/icon.png` },
   ])('pictures a $type row with $picture', ({ type, picture }) => {
-    expect(attachmentPicture({ type, url: 'https://s/f', icon: 'https://s/icon.png' })).toBe(picture);
+    expect(attachmentPicture({ type, url: `${site}/f`, icon: `${site}/icon.png` })).toBe(picture);
+  });
+
+  it('pictures nothing of another server', () => {
+    expect(attachmentPicture({ type: 'Qor Remote Express Image', url: 'https://tracker.test/f' })).toBe('');
+    expect(attachmentPicture({ type: 'File', icon: 'vbscript:x' })).toBe('');
   });
 
   it('shows a title with markup as text', async () => {
@@ -158,7 +163,7 @@ describe('uploads', () => {
     expect(list.getValue()).toEqual(['n1', 'n2']);
     expect(list.getStore()?.getAt(0)?.get('icon')).toBe('i/txt.png');
     expect(list.getElement().querySelector('.qor-attachment-field__picture')?.getAttribute('src')).toBe(
-      'i/txt.png',
+      `${site}/i/txt.png`,
     );
     expect(changed).toHaveBeenCalledTimes(2);
 

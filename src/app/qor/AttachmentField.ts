@@ -13,6 +13,7 @@ import { Config } from '../util/Config';
 import { parseServerAnswer, shownMessage } from '../util/ServerAnswer';
 import { appNavigation } from './appNavigation';
 import { FileUploadButton, type FileUploadAnswer } from './FileUploadButton';
+import { imageAddress } from '../util/imageAddress';
 
 /** The fields of one attachment row. */
 export const attachmentFields = ['id', 'title', 'size', 'icon', 'type', 'url', 'path'] as const;
@@ -47,9 +48,9 @@ const rowTpl =
 export function attachmentPicture(row: Readonly<Record<string, unknown>>): string {
   const text = (value: unknown): string => (typeof value === 'string' ? value : '');
   const type = text(row.type);
-  if (serverImageTypes.has(type)) return `${text(row.url)}/@@images/image/icon`;
-  if (type === remoteImageType) return text(row.url);
-  return text(row.icon);
+  if (serverImageTypes.has(type)) return imageAddress(`${text(row.url)}/@@images/image/icon`);
+  if (type === remoteImageType) return imageAddress(row.url);
+  return imageAddress(row.icon);
 }
 
 /** The row fields of an upload answer, without the answer's own keys. */

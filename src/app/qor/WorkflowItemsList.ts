@@ -1,7 +1,9 @@
+import { sanitizedTemplate } from '@platform/adapters';
 import { configurable, DelayedTask, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import { SearchField } from '@platform/form';
-import type { ItemEvent } from '@platform/list';
+import type { ItemData, ItemEvent } from '@platform/list';
+import type { TemplateSource } from '@platform/template';
 import { Button, TitleBar, Toolbar, type Component } from '@platform/ui';
 import type { Other } from '../controller/Other';
 import { navigateTo } from '../controller/navigate';
@@ -53,7 +55,7 @@ const workflowItemsListDefaults = {
   lastLoadDate: null as Date | null,
   /** The list's own filter screen, made on first use. */
   searchPanel: null as WorkflowItemsSearchPanel | null,
-  itemTpl: workflowItemTpl as string,
+  itemTpl: workflowItemTpl as TemplateSource<ItemData>,
   itemCls: 'qor-workflow-item-row',
   cls: 'bg-body qor-workflow-items-list' as string | string[] | undefined,
   padding: 0 as number | string | undefined,
@@ -83,7 +85,8 @@ export class WorkflowItemsList extends configurable(
 
   protected override initialize(): void {
     const serverTpl = decodeItemTpl(AppSetting.getItemTpl());
-    if (serverTpl) this.setItemTpl(serverTpl);
+    // The server's row template passes the sanitiser once its values are in.
+    if (serverTpl) this.setItemTpl(sanitizedTemplate(serverTpl));
     const store = new WorkflowItemStore({
       appId: this.getAppId(),
       wfState: this.getState(),

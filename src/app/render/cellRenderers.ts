@@ -1,5 +1,5 @@
 import { htmlEncode } from '@platform/core';
-import { Config } from '../util/Config';
+import { imageAddress } from '../util/imageAddress';
 import { FontIcon } from '../util/FontIcon';
 import { getColorByString, getRightTextColor } from '../util/TextColor';
 
@@ -12,7 +12,6 @@ export type CellFunction = (value: unknown, ...args: unknown[]) => unknown;
 const modePrefix = 'viewMode:';
 const hexColour = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const cssName = /^[a-z0-9_-]+$/i;
-const pictureData = /^data:image\/(?:png|jpeg|jpg);base64,[a-z0-9+/=\s]+$/i;
 const defaultStarCls = 'qor-icon-star1';
 const defaultStarColour = '#ff5f5f';
 const maxStarValue = 10;
@@ -34,31 +33,12 @@ export function safeColour(value: string | undefined): string | undefined {
   return colour && hexColour.test(colour) ? colour : undefined;
 }
 
-let lastBase: { url: string; origin: string } | undefined;
-
-/** The signed-in server's origin (a card list asks for every card's picture). */
-function baseOrigin(): string {
-  const url = Config.getBaseUrl();
-  if (lastBase?.url !== url) lastBase = { url, origin: new URL(url).origin };
-  return lastBase.origin;
-}
-
 /**
- * The address an image cell may show: a PNG or JPEG data address, or an http(s) address on the
- * signed-in server's origin (a server path is made absolute first).
+ * The address an image cell may show: the app's picture rule (a PNG, JPEG or GIF data address, or an
+ * http(s) address on the signed-in server, a server path made absolute first).
  */
 export function safeImageAddress(value: string): string | undefined {
-  const address = value.trim();
-  if (address.startsWith('data:')) return pictureData.test(address) ? address : undefined;
-  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : Config.pathToAbsoluteUrl(address);
-  try {
-    const url = new URL(absolute);
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== baseOrigin())
-      return undefined;
-    return url.href;
-  } catch {
-    return undefined;
-  }
+  return imageAddress(value) || undefined;
 }
 
 function classes(...names: (string | false | undefined)[]): string {

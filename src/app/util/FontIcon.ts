@@ -1,6 +1,7 @@
 import { darkenColor } from '@platform/format';
 import { Config } from './Config';
 import { iconAlias, iconMapping } from './fontIconTable';
+import { imageAddress } from './imageAddress';
 
 /**
  * An icon info parsed for an item template. It carries only the fields its kind sets; the caller merges
@@ -160,7 +161,7 @@ export class FontIconLookup {
         dkBgColor: darkerShade(bgColor),
       };
     }
-    if (kind === 'normal') return { glyph: '', icon: Config.pathToAbsoluteUrl(value, 'mini') };
+    if (kind === 'normal') return { glyph: '', icon: imageAddress(Config.pathToAbsoluteUrl(value, 'mini')) };
     return undefined;
   }
 }

@@ -4,6 +4,9 @@ export {
   messageAllowList,
   sanitizedHtml,
   sanitizeHtml,
+  sanitizedTemplate,
+  setImageAddressRule,
+  templateAllowList,
   renameEventAttributes,
   type HtmlAllowList,
 } from './sanitize';

@@ -1,7 +1,8 @@
 import type { DOMPurify as Purifier } from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { htmlEncode } from '../core/index';
+import { htmlEncode, imageAddressOn } from '../core/index';
 import type { SanitizedHtml } from '../ui/index';
+import { compileTemplate, type ItemTemplate, type TemplateHtml } from '../template/index';
 
 /** The elements a piece of HTML may keep, each with the attributes it may keep. */
 export type HtmlAllowList = Readonly<Record<string, readonly string[]>>;
@@ -22,12 +23,36 @@ let purifier: Purifier | undefined;
 let loading: Promise<void> | undefined;
 let currentAllowList: HtmlAllowList = messageAllowList;
 
+let imageRule: (address: string) => string = (address) => imageAddressOn(address, window.location.href);
+
+/**
+ * Sets the rule every `img` address of sanitised HTML passes (the app's picture rule for the
+ * signed-in server); an address it turns into '' is dropped. By default: `imageAddressOn` of the
+ * core against the page's own address.
+ */
+export function setImageAddressRule(rule: (address: string) => string): void {
+  imageRule = rule;
+}
+
+// A style may lay out and colour; one that fetches (url(), @import) or runs (expression()) goes.
+const fetchingStyle = /url\s*\(|@import|expression\s*\(|javascript:|\\/i;
+
 function createPurifier(module: { default: Purifier }): Purifier {
   const instance = module.default;
   // DOMPurify's attribute list is global to a call; this keeps each attribute to its own elements.
   instance.addHook('uponSanitizeAttribute', (node, data) => {
-    const allowed = currentAllowList[node.nodeName.toLowerCase()];
-    if (!allowed || !allowed.includes(data.attrName)) data.keepAttr = false;
+    const name = node.nodeName.toLowerCase();
+    const allowed = currentAllowList[name];
+    if (!allowed || !allowed.includes(data.attrName)) {
+      data.keepAttr = false;
+      return;
+    }
+    if (data.attrName === 'style' && fetchingStyle.test(data.attrValue)) data.keepAttr = false;
+    else if (data.attrName === 'src' && name === 'img') {
+      const address = imageRule(data.attrValue);
+      if (address) data.attrValue = address;
+      else data.keepAttr = false;
+    }
   });
   return instance;
 }
@@ -97,4 +122,35 @@ export function sanitizeHtml(html: string, allowList: HtmlAllowList = messageAll
 /** Sanitised HTML as a value a component renders as markup (its `html`, a message box's message). */
 export function sanitizedHtml(html: string, allowList: HtmlAllowList = messageAllowList): SanitizedHtml {
   return unsafeHTML(sanitizeHtml(html, allowList));
+}
+
+/** What a server item template keeps: layout and text markup with classes, limited styles and titles, and pictures. */
+export const templateAllowList: HtmlAllowList = {
+  ...Object.fromEntries(
+    [
+      'div', 'span', 'p', 'b', 'i', 'em', 'strong', 'small', 'br', 'u', 's', 'sub', 'sup', 'hr',
+      'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'label', 'font', 'mark',
+      'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'section', 'header', 'footer', 'article',
+    ].map((name) => [name, ['class', 'style', 'title']]),
+  ), // prettier-ignore
+  img: ['class', 'style', 'title', 'src', 'alt', 'width', 'height', 'loading', 'decoding'],
+};
+
+/**
+ * A template the server wrote, as an item template: its values are encoded as in any template, and
+ * its output then passes the sanitiser, so the server's own markup can neither carry a handler nor a
+ * foreign picture. `after` is markup of our own put behind each item (a selection checkbox). Until
+ * the sanitiser has loaded the template is not ready (`whenReady`); views wait for it.
+ */
+export function sanitizedTemplate<Data = unknown>(
+  text: string,
+  options: { allowList?: HtmlAllowList; after?: string } = {},
+): ItemTemplate<Data> {
+  const template = compileTemplate(text);
+  const allowList = options.allowList ?? templateAllowList;
+  const after = options.after ?? '';
+  return {
+    apply: (data) => (sanitizeHtml(template.apply(data), allowList) + after) as TemplateHtml,
+    whenReady: () => (purifier ? undefined : loadSanitizer()),
+  };
 }

@@ -1,4 +1,5 @@
 export { htmlEncode, htmlDecode } from './html';
+export { imageAddressOn } from './imageAddress';
 export { encodeUri, encodeUriComponent, mendText, wellFormedText, replacementCharacter } from './text';
 export {
   Observable,

@@ -109,6 +109,7 @@ export class DataView extends configurable(Container, dataViewDefaults) {
   private gestureRemover: (() => void) | undefined;
   private pluginInstances: ListPlugin[] = [];
   private quietLoads = 0;
+  private awaitedTemplate: object | undefined;
 
   constructor(config: ConfigOf<DataView> = {}) {
     super(config);
@@ -284,7 +285,38 @@ export class DataView extends configurable(Container, dataViewDefaults) {
 
   /** Fills an item element from the template; lists wrap the template output in their row parts. */
   protected renderItemContent(element: HTMLElement, record: Model, index: number): void {
-    setTemplateHtml(element, toTemplate(this.getItemTpl()).apply(this.prepareData(record, index)));
+    this.fillFromTemplate(element, record, index);
+  }
+
+  /**
+   * Writes the item template's output for a record into an element. A template that is not ready
+   * yet (a server template whose sanitiser still loads) leaves the element empty; the view is
+   * redrawn once it is.
+   */
+  protected fillFromTemplate(element: HTMLElement, record: Model, index: number): void {
+    const template = toTemplate(this.getItemTpl());
+    const pending = template.whenReady?.();
+    if (pending) {
+      this.redrawWhenReady(template, pending);
+      element.replaceChildren();
+      return;
+    }
+    setTemplateHtml(element, template.apply(this.prepareData(record, index)));
+  }
+
+  private redrawWhenReady(template: object, pending: Promise<void>): void {
+    if (this.awaitedTemplate === template) return;
+    this.awaitedTemplate = template;
+    const settle = (): void => {
+      if (this.awaitedTemplate !== template) return;
+      this.awaitedTemplate = undefined;
+      if (!this.isDestroyed()) this.refresh();
+    };
+    pending.then(settle, (error: unknown) => {
+      // Not loaded (no network): the next redraw asks again.
+      this.awaitedTemplate = undefined;
+      console.warn('An item template could not be made ready: ', error);
+    });
   }
 
   /** Inserts elements for records the store added at an index; the items shown stay untouched. */

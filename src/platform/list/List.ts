@@ -1,6 +1,5 @@
 import { configurable, type ConfigOf } from '../core/index';
 import type { Model } from '../data/index';
-import { setTemplateHtml, toTemplate } from '../template/index';
 import { DataView, type DataViewEvents, type ItemEvent } from './DataView';
 
 /** What a disclosure handler gets. */
@@ -57,7 +56,7 @@ export class List extends configurable(DataView, listDefaults) {
     element.classList.add('qor-list__item');
     const content = document.createElement('div');
     content.className = 'qor-list__content';
-    setTemplateHtml(content, toTemplate(this.getItemTpl()).apply(this.prepareData(record, index)));
+    this.fillFromTemplate(content, record, index);
     element.replaceChildren(content);
     if (this.hasDisclosure(record)) {
       const arrow = document.createElement('div');

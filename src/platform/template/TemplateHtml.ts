@@ -7,4 +7,9 @@ export type TemplateHtml = string & { readonly [templateHtmlBrand]: true };
 export interface ItemTemplate<Data = unknown> {
   /** Renders the data. */
   apply(data: Data): TemplateHtml;
+  /**
+   * While something the template needs is still loading: a promise of its end (views render the
+   * items once it settles). Nothing when the template is ready.
+   */
+  whenReady?(): Promise<void> | undefined;
 }

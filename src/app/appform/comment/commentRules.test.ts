@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Config } from '../../util/Config';
 import { initialsOf, readComments, safePortrait, swipeActionsOf } from './commentRules';
 
 describe('comment rows', () => {
@@ -20,9 +21,17 @@ describe('comment rows', () => {
     expect(swipeActionsOf(comment)).toEqual(expected);
   });
 
+  beforeAll(() => Config.setBaseUrl('https://office.example.com/site'));
+  afterAll(() => Config.setBaseUrl(''));
+
   it.each([
     ['https://office.example.com/p/carl.png', 'https://office.example.com/p/carl.png'],
-    ['/site/people/carl/@@images/image/thumb', '/site/people/carl/@@images/image/thumb'],
+    [
+      '/site/people/carl/@@images/image/thumb',
+      'https://office.example.com/site/people/carl/@@images/image/thumb',
+    ],
+    ['https://tracker.example.net/p.png', ''],
+    ['vbscript:msgbox(1)', ''],
     ['javascript:alert(1)', ''],
     ['//evil.example.net/x.png', ''],
     ['', ''],

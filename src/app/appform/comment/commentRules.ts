@@ -1,4 +1,5 @@
 import { isRecord } from '../../util/ServerAnswer';
+import { imageAddress } from '../../util/imageAddress';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -47,9 +48,9 @@ export function initialsOf(name: string): string {
   return Array.from(name.trim()).slice(-2).join('');
 }
 
-/** A portrait address that may go into an image: http(s) or a site path; anything else shows the badge. */
+/** A portrait address that may go into an image (the app's picture rule); '' shows the badge. */
 export function safePortrait(portrait: string): string {
-  return /^(https?:\/\/|\/)[^\s"'<>]*$/i.test(portrait) && !/^\/\//.test(portrait) ? portrait : '';
+  return imageAddress(portrait);
 }
 
 export type SwipeAction = 'edit' | 'delete';

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Config } from '../../util/Config';
 import { appCollectionParams } from '../appcollection/store/AppCollection';
 import { formItemFields, matchesQuickFilter } from './formItemRules';
 import { formItemsRoute } from './view/Add';
@@ -26,9 +27,13 @@ describe('form item fields', () => {
     expect(formItemFields({ stateType: 'other' })).toMatchObject({ stateTypeText: '', description: '' });
   });
 
+  beforeAll(() => Config.setBaseUrl('https://s.test'));
+  afterAll(() => Config.setBaseUrl(''));
+
   it.each([
     ['https://s.test/p.png', 'https://s.test/p.png'],
-    ['/portraits/p.png', '/portraits/p.png'],
+    ['/portraits/p.png', 'https://s.test/portraits/p.png'],
+    ['https://elsewhere.test/p.png', ''],
     ['javascript:alert(1)', ''],
     ['//evil.test/p.png', ''],
   ])('shows the portrait %s as %j', (portrait, url) => {

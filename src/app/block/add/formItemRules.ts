@@ -1,6 +1,7 @@
 import { htmlEncode } from '@platform/core';
 import { _ } from '../../locale/i18n';
 import { getFriendlyDateFormat } from '../../util/FriendlyDate';
+import { imageAddress } from '../../util/imageAddress';
 
 /** The portrait name of a user without one. */
 export const defaultPortrait = 'default-user.png';
@@ -16,11 +17,6 @@ function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-/** An image address a row may show: http(s), or a path of the site; anything else is dropped. */
-function imageAddress(value: string): string {
-  return /^(?:https?:\/\/|\/(?!\/))/i.test(value) ? value : '';
 }
 
 /**

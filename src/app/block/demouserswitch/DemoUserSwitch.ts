@@ -11,6 +11,7 @@ import '../../qor/selectWidgets';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';
+import { imageAddress } from '../../util/imageAddress';
 
 /** A demo user of the settings answer. */
 export interface DemoUser {
@@ -84,14 +85,14 @@ export class DemoUserSwitch extends configurable(mixin(Container, TitleBarMixin)
       itemId: user.id,
       text: user.name,
       desc: user.desc,
-      icon: user.portrait || undefined,
+      icon: imageAddress(user.portrait) || undefined,
       handler: () => this.switchUser(user.id),
     }));
     return new Menu({ menuItems });
   }
 
   protected override renderTemplate(): unknown {
-    const portrait = text(AppSetting.getPortrait());
+    const portrait = imageAddress(AppSetting.getPortrait());
     return html`<div class="qor-demo-user-switch m-t-small">
       <div class="col-5">
         ${

@@ -8,6 +8,7 @@ import { DataView } from '../../ext/dataview/DataView';
 import { _ } from '../../locale/i18n';
 import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
+import { imageAddress } from '../../util/imageAddress';
 import { avatarText, matchesFilter } from './expressRules';
 import { Item } from './store/Item';
 import './express.css';
@@ -151,11 +152,13 @@ export class ItemsView extends configurable(mixin(DataView, TitleBarMixin), {
 
   protected override prepareData(record: Model, index: number): ItemData {
     const data = super.prepareData(record, index);
-    const portrait = String(record.get('portrait') ?? '');
+    const marker = String(record.get('portrait') ?? '');
+    const portrait = marker === 'default-user.png' ? '' : imageAddress(marker);
     const creator = String(record.get('creator') ?? '');
-    const initials = portrait === 'default-user.png' || !portrait ? avatarText(creator) : '';
+    const initials = portrait ? '' : avatarText(creator);
     return {
       ...data,
+      portrait,
       initials,
       avatarColor: initials ? hueOf(creator) : '',
       starred: record.get('starred') === true || record.get('starred') === 'true',

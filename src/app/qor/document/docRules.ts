@@ -1,4 +1,5 @@
 import type { Model } from '@platform/data';
+import { imageAddress } from '../../util/imageAddress';
 
 /** A picked document or folder, as the strip holds it and `nodeselected` hands it back. */
 export interface PickedDocument {
@@ -50,5 +51,5 @@ export function thumbnailUrl(url: unknown): string {
   const address = text(url).replace(/\/+$/, '');
   // Only web addresses and site paths become picture sources.
   if (!address || !/^(https?:\/\/|\/)/i.test(address)) return '';
-  return `${address}/@@images/image/icon`;
+  return imageAddress(`${address}/@@images/image/icon`);
 }

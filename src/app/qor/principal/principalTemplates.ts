@@ -1,6 +1,6 @@
 import type { ItemData } from '@platform/list';
 import { compileTemplate, type ItemTemplate } from '@platform/template';
-import { pathToAbsoluteUrl } from '../../util/Config';
+import { imageAddress } from '../../util/imageAddress';
 import { checkColumnTpl } from '../picker/pickerTemplates';
 import { badgeText, chipPictureKind, rowPictureKind, type PictureKind } from './principalRules';
 
@@ -20,13 +20,18 @@ function text(value: unknown): string {
 
 /** Adds what the picture template draws: its kind, the badge text, the portrait address and the node type. */
 export function withPicture(data: ItemData, chip = false): ItemData {
-  const kind: PictureKind = chip ? chipPictureKind(data.type, data.portrait) : rowPictureKind(data.portrait);
+  const picked: PictureKind = chip
+    ? chipPictureKind(data.type, data.portrait)
+    : rowPictureKind(data.portrait);
+  const portraitUrl = picked === 'image' ? imageAddress(text(data.portrait)) : '';
+  // A portrait the picture rule refuses shows the initials instead.
+  const kind: PictureKind = picked === 'image' && !portraitUrl ? 'badge' : picked;
   const shownName = text(data.text) || text(data.name);
   return {
     ...data,
     pictureKind: kind,
     badge: kind === 'badge' ? badgeText(shownName) : '',
-    portraitUrl: kind === 'image' ? pathToAbsoluteUrl(text(data.portrait)) : '',
+    portraitUrl,
     nodeType: data.type === 'group' ? 'group' : 'user',
     shownName,
   };

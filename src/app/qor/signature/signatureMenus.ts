@@ -4,11 +4,11 @@ import type { Component } from '@platform/ui';
 import { DataView } from '../../ext/dataview/DataView';
 import { _ } from '../../locale/i18n';
 import { Store } from '../../store/Store';
-import { Config } from '../../util/Config';
 import { ColorPickerView } from '../ColorPickerView';
 import { PopupPanel } from '../PopupPanel';
 import { SimpleTitle } from '../SimpleTitle';
 import { penWidths } from './PenSettings';
+import { imageAddress } from '../../util/imageAddress';
 
 /** A bottom-sheet menu under a title strip whose close hides it. */
 function buildMenu(title: string, content: Component, cls: string): PopupPanel {
@@ -75,9 +75,7 @@ export function buildWidthMenu(penWidth: number, onPick: (width: number) => void
 
 /** A stamp address made absolute, kept only when it lies on the signed-in server. */
 export function stampAddress(value: unknown): string {
-  if (typeof value !== 'string' || !value) return '';
-  const address = Config.pathToAbsoluteUrl(value);
-  return Config.isOnServer(address) ? address : '';
+  return imageAddress(value);
 }
 
 /** The stamps menu: the user's personal stamps, loaded once; a tap hands on the stamp's picture address. */

@@ -3,8 +3,8 @@ import type { ItemData } from '@platform/list';
 import { compileTemplate, type ItemTemplate } from '@platform/template';
 import { NestedList } from '../../ext/dataview/NestedList';
 import { _ } from '../../locale/i18n';
-import { Config } from '../../util/Config';
 import { FontIcon } from '../../util/FontIcon';
+import { imageAddress } from '../../util/imageAddress';
 
 const rowTpl = compileTemplate(
   '<div class="qor-tree-select-row">' +
@@ -34,7 +34,7 @@ export const treeSelectRowTemplate: ItemTemplate<ItemData> = {
     rowTpl.apply({
       ...data,
       iconGlyph: data.iconType === 'normal' ? '' : rowGlyph(data),
-      iconUrl: data.iconType === 'normal' ? Config.pathToAbsoluteUrl(text(data.iconValue)) : '',
+      iconUrl: data.iconType === 'normal' ? imageAddress(text(data.iconValue)) : '',
     }),
 };
 

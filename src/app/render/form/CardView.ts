@@ -1,5 +1,8 @@
+import { sanitizedTemplate } from '@platform/adapters';
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
+import type { ItemData } from '@platform/list';
+import type { ItemTemplate } from '@platform/template';
 import { autoListPaging } from '../../ext/dataview/autoListPaging';
 import { DataView } from '../../ext/dataview/DataView';
 import { SelectionModeMixin } from '../../ext/dataview/mixin/SelectionMode';
@@ -39,13 +42,17 @@ export function checkboxPosition(answer: Record<string, unknown>): string {
 }
 
 /** The card template: the server's item template or the built-in card, with a checkbox when there are menu entries. */
-export function cardTemplate(answer: Record<string, unknown>, entries: number): string {
+export function cardTemplate(
+  answer: Record<string, unknown>,
+  entries: number,
+): string | ItemTemplate<ItemData> {
   const serverTpl = typeof answer.listItemTpl_mobile === 'string' ? answer.listItemTpl_mobile : '';
   const checkbox =
     entries > 0
       ? `<div role="checkbox" class="card-item-checkbox qor-dataview-selection-checkbox qor-icon-checkbox-empty color-muted" style="${checkboxPosition(answer)}"></div>`
       : '';
-  return serverTpl ? `${serverTpl}${checkbox}` : `${builtInCard}${checkbox}</div>`;
+  // The server's card passes the sanitiser once its values are in; the checkbox is ours.
+  return serverTpl ? sanitizedTemplate(serverTpl, { after: checkbox }) : `${builtInCard}${checkbox}</div>`;
 }
 
 const cardViewDefaults = {

@@ -1,6 +1,7 @@
 import { configurable, createWidgetAsync, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
-import { compileTemplate } from '@platform/template';
+import { sanitizedTemplate } from '@platform/adapters';
+import { compileTemplate, type ItemTemplate } from '@platform/template';
 import { Container, type ContainerEvents, type LayoutType } from '@platform/ui';
 import { navigateTo } from '../../controller/navigate';
 import { Msg } from '../../ext/MessageBox';
@@ -40,9 +41,8 @@ function laneTitle(lane: Record<string, unknown>): string | undefined {
 }
 
 /** The card header template: the server's item template, or the built-in card. */
-export function kanbanCardTemplate(serverTpl: string): (data: Record<string, unknown>) => string {
-  const template = serverTpl ? compileTemplate(serverTpl) : builtInCard;
-  return (data) => template.apply(data);
+export function kanbanCardTemplate(serverTpl: string): ItemTemplate<Record<string, unknown>> {
+  return serverTpl ? sanitizedTemplate(serverTpl) : builtInCard;
 }
 
 const kanbanViewDefaults = {
@@ -170,6 +170,16 @@ export class KanbanView extends configurable(Container, kanbanViewDefaults) {
   private createBoard(): void {
     this.boardTimer = undefined;
     if (this.isDestroyed()) return;
+    const cardTemplate = kanbanCardTemplate(this.getCardTpl());
+    const pending = cardTemplate.whenReady?.();
+    if (pending) {
+      // The server's card template waits for the sanitiser; a failed load leaves the board to the next load.
+      pending.then(
+        () => this.createBoard(),
+        (error: unknown) => Common.log(error),
+      );
+      return;
+    }
     const body = this.getBodyElement();
     this.board = new KanbanBoard({
       element: body,
@@ -184,7 +194,7 @@ export class KanbanView extends configurable(Container, kanbanViewDefaults) {
           : [{ id: String(lane.id as string), title: laneTitle(lane) }],
       ),
       cards: this.getTasks(),
-      cardTemplate: kanbanCardTemplate(this.getCardTpl()),
+      cardTemplate: (data) => cardTemplate.apply(data),
       menuEntries: this.menuEntries(),
       beforeMenu: (card, entries) => {
         const hidden = card.get('nonEffectiveColumnActions');

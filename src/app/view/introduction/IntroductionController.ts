@@ -3,9 +3,9 @@ import { CurrentUser } from '../../model/CurrentUser';
 import { Introduction as IntroductionStore } from '../../store/Introduction';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';
-import { Config } from '../../util/Config';
 import { getRootNamespace } from '../../util/RootNamespace';
 import type { Introduction } from './Introduction';
+import { imageAddress } from '../../util/imageAddress';
 
 const removeDelay = 3000;
 
@@ -19,14 +19,7 @@ export function screenParams(): { orientation: 'portrait' | 'landscape'; width: 
  * server, as a picture from elsewhere could track the user or carry a crafted style address.
  */
 export function pictureAddress(src: string): string | undefined {
-  if (!src) return undefined;
-  let address: URL;
-  try {
-    address = new URL(Config.pathToAbsoluteUrl(src), document.baseURI);
-  } catch {
-    return undefined;
-  }
-  return Config.isOnServer(address.href) ? address.href : undefined;
+  return imageAddress(src) || undefined;
 }
 
 /**

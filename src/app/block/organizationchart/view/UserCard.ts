@@ -24,6 +24,7 @@ import { Config } from '../../../util/Config';
 import { isRecord, parseServerAnswer } from '../../../util/ServerAnswer';
 import { phoneHref, userCardData, type UserCardData } from '../orgChartRules';
 import '../organizationchart.css';
+import { imageAddress } from '../../../util/imageAddress';
 
 /** What the card uses of its private express editor. */
 interface ExpressEditor extends Container {
@@ -106,12 +107,9 @@ export class UserCard extends configurable(mixin(Container, TitleBarMixin), {
   }
 
   private header(card: UserCardData): TemplateResult {
-    const portrait = card.portraitPath
-      ? html`<img
-          class="qor-user-card__portrait"
-          src=${Config.pathToAbsoluteUrl(card.portraitPath)}
-          alt=""
-        />`
+    const address = imageAddress(card.portraitPath);
+    const portrait = address
+      ? html`<img class="qor-user-card__portrait" src=${address} alt="" />`
       : html`<span class="qor-user-card__portrait qor-user-card__portrait--initials">${card.initials}</span>`;
     return html`<div class="qor-user-card__header">
       ${portrait}

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Config } from '../../../util/Config';
 import { NavItem } from '../../../block/appreal/model/NavItem';
 import { TreeCell } from './Tree';
 
@@ -10,6 +11,9 @@ function iconOf(iconInfo: string | undefined): HTMLElement {
 }
 
 describe('TreeCell icon', () => {
+  beforeAll(() => Config.setBaseUrl('https://office.example.com'));
+  afterAll(() => Config.setBaseUrl(''));
+
   it.each([
     ['no icon info shows the file glyph', undefined, 'qor-icon-file', ''],
     ['another kind shows the file glyph', 'none||x', 'qor-icon-file', ''],
@@ -30,5 +34,11 @@ describe('TreeCell icon', () => {
   it('shows an image by its address', () => {
     const icon = iconOf('normal||https://office.example.com/icons/app.png');
     expect(icon.querySelector('img')?.getAttribute('src')).toBe('https://office.example.com/icons/app.png');
+  });
+
+  it('shows the file glyph for an image of another server', () => {
+    const icon = iconOf('normal||https://tracker.example.net/app.png');
+    expect(icon.querySelector('img')).toBeNull();
+    expect(icon.classList.contains('qor-icon-file')).toBe(true);
   });
 });

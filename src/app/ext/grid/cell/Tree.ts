@@ -1,5 +1,6 @@
 import type { TreeNode } from '@platform/data';
 import { FontIcon } from '../../../util/FontIcon';
+import { imageAddress } from '../../../util/imageAddress';
 
 const iconSizeCls = 'qor-tree-cell__icon';
 
@@ -19,11 +20,12 @@ export class TreeCell {
       if (/^[0-9a-f]{3,8}$/i.test(color)) icon.style.color = `#${color}`;
       return;
     }
-    if (kind === 'normal' && value) {
+    const picture = kind === 'normal' ? imageAddress(value) : '';
+    if (picture) {
       icon.className = `qor-tree__icon ${iconSizeCls} qor-tree-cell__image`;
       const image = document.createElement('img');
       image.alt = '';
-      image.src = value;
+      image.src = picture;
       icon.append(image);
       return;
     }
