@@ -2,7 +2,7 @@ import { configurable, createWidgetAsync, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
 import { compileTemplate } from '@platform/template';
 import { Container, type ContainerEvents, type LayoutType } from '@platform/ui';
-import { navigateTo } from '../../controller/navigate';
+import { navigateTo } from '../../util/appNavigation';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
 import { Common, type PopupMenu } from '../../util/Common';
