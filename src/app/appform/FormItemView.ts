@@ -11,10 +11,9 @@ import {
   type Component,
   type ContainerEvents,
 } from '@platform/ui';
-import type { Other } from '../controller/Other';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
-import { appNavigation } from '../qor/appNavigation';
+import { appNavigation, viewFactory } from '../util/appNavigation';
 import { BackButton } from '../qor/BackButton';
 import { Menu, type MenuItemDescription } from '../qor/Menu';
 import { TitleBarMixin } from '../qor/TitleBarMixin';
@@ -315,7 +314,7 @@ export class FormItemView extends configurable(mixin(Container, TitleBarMixin), 
 
   /** Opens one of the item's views through the view factory, when this build has it. */
   private async openView(widget: string, params: unknown[]): Promise<void> {
-    const factory = appNavigation()?.getController<Other>('Other');
+    const factory = viewFactory();
     if (!factory || !isWidgetRegistered(widget)) return;
     const screen = await factory.createView(widget);
     const update = (screen as unknown as { updateParams?: (...args: unknown[]) => void }).updateParams;

@@ -1,10 +1,9 @@
 import { isWidgetRegistered } from '@platform/core';
 import { request } from '@platform/net';
 import { Button, Toolbar, type Component, type Container } from '@platform/ui';
-import type { Other } from '../controller/Other';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
-import { appNavigation } from '../qor/appNavigation';
+import { appNavigation, viewFactory, type ViewFactory } from '../util/appNavigation';
 import { Menu, type MenuItemDescription } from '../qor/Menu';
 import { Common } from '../util/Common';
 import { formItemWorkChanged } from './workChanged';
@@ -58,8 +57,8 @@ export interface ButtonActionRecord {
   scriptId?: string;
 }
 
-function factory(): Other | undefined {
-  return appNavigation()?.getController<Other>('Other');
+function factory(): ViewFactory | undefined {
+  return viewFactory();
 }
 
 /** The form's values as a query text: name=value pairs, a list as one pair per element. */

@@ -12,7 +12,7 @@ import { Container, type Component, type ContainerEvents, type ItemConfig } from
 import type { Panel as SubmissionForm } from '../ext/form/Panel';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
-import { appNavigation } from '../qor/appNavigation';
+import { appNavigation } from '../util/appNavigation';
 import '../qor/formWidgets';
 import { Common } from '../util/Common';
 import { formItemWorkChanged } from './workChanged';

@@ -3,10 +3,9 @@ import { configurable, isWidgetRegistered, type ConfigOf } from '@platform/core'
 import type { SubmitPair } from '@platform/form';
 import { request } from '@platform/net';
 import { Component } from '@platform/ui';
-import type { Other } from '../controller/Other';
 import { Msg } from '../ext/MessageBox';
 import { _, formatMessage } from '../locale/i18n';
-import { appNavigation } from '../qor/appNavigation';
+import { viewFactory } from '../util/appNavigation';
 import { FieldContainer } from '../qor/FieldContainer';
 import type { PrincipalEntry, SelectedPrincipal } from '../qor/principal/principalRules';
 import { SelectedPrincipalsDataView } from '../qor/SelectedPrincipalsDataView';
@@ -140,7 +139,7 @@ export class OperatorSelectField extends configurable(FieldContainer, operatorSe
   /** Opens the shared operator panel on the chosen operators and the candidates. */
   gotoOperatorSelectPanel(): void {
     if (this.getDisabled()) return;
-    const factory = appNavigation()?.getController<Other>('Other');
+    const factory = viewFactory();
     const widget = 'qor_operator_select_panel';
     if (!factory || !isWidgetRegistered(widget)) return;
     void factory.createView<OperatorPanel>(widget).then((panel) => {

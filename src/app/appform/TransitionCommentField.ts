@@ -2,10 +2,9 @@ import { html } from 'lit-html';
 import { configurable, isWidgetRegistered, type ConfigOf } from '@platform/core';
 import { RadioField, type SubmitPair } from '@platform/form';
 import { Component, Container } from '@platform/ui';
-import type { Other } from '../controller/Other';
 import { TextArea } from '../ext/field/TextArea';
 import { _ } from '../locale/i18n';
-import { appNavigation } from '../qor/appNavigation';
+import { viewFactory } from '../util/appNavigation';
 import { FieldContainer } from '../qor/FieldContainer';
 import { isHandwrittenComment } from './transition/transitionRules';
 
@@ -136,7 +135,7 @@ export class TransitionCommentField extends configurable(FieldContainer, transit
   /** Opens the signature capture on the current picture; its result becomes the comment. */
   showSignatureCapturePanel(): void {
     if (this.getDisabled()) return;
-    const factory = appNavigation()?.getController<Other>('Other');
+    const factory = viewFactory();
     const widget = 'qor_signature_capture_panel';
     if (!factory || !isWidgetRegistered(widget)) return;
     void factory.createView<SignatureScreen>(widget).then((screen) => {

@@ -4,7 +4,7 @@ import { DisplayField, RadioField } from '@platform/form';
 import { Component } from '@platform/ui';
 import { request } from '@platform/net';
 import { _ } from '../locale/i18n';
-import { appNavigation } from '../qor/appNavigation';
+import { appNavigation } from '../util/appNavigation';
 import { Common } from '../util/Common';
 import { formItemWorkChanged } from './workChanged';
 import { parseServerAnswer } from '../util/ServerAnswer';

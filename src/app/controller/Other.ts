@@ -2,13 +2,14 @@ import { createWidgetAsync, isWidget } from '@platform/core';
 import { Controller } from '@platform/router';
 import { Viewport, type Component } from '@platform/ui';
 import { Common } from '../util/Common';
+import type { ViewFactory } from '../util/appNavigation';
 
 /**
  * The view factory (`controller/Other`, no routes): one shared screen per widget name among the
  * viewport's own screens, shown without touching the hash; the screen that was active before is
  * remembered (one value for the app) so that `goBack` can return to it.
  */
-export class Other extends Controller {
+export class Other extends Controller implements ViewFactory {
   /**
    * The viewport's first direct child whose widget is exactly `name` (the configuration is then
    * ignored), or a new one made with the configuration; `newInstance` always makes a new one. The

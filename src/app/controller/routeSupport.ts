@@ -5,21 +5,15 @@ import { _ } from '../locale/i18n';
 import { AppSetting } from '../util/AppSetting';
 import { Common } from '../util/Common';
 import { Config } from '../util/Config';
+import { decodeText } from '../util/decodeText';
+
+export { decodeText };
 
 /** Calls a screen's own operation when it has one (screens of later kinds bring their own). */
 export function invoke(screen: object, operation: string, ...args: unknown[]): unknown {
   const method = (screen as Record<string, unknown>)[operation];
   if (typeof method === 'function') return (method as (...values: unknown[]) => unknown).apply(screen, args);
   return undefined;
-}
-
-/** A route part URI-decoded; a malformed escape leaves the text as it stood. */
-export function decodeText(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 /**

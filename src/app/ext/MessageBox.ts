@@ -10,7 +10,6 @@ import {
 } from '@platform/ui';
 import { _ } from '../locale/i18n';
 import { CurrentUser } from '../model/CurrentUser';
-import { AppSetting } from '../util/AppSetting';
 import { Config } from '../util/Config';
 import { shownMessage } from '../util/ServerAnswer';
 import { sessionHooks } from '../util/SessionHooks';
@@ -116,8 +115,8 @@ export class MessageBox extends configurable(MessageBoxBase, {
    * sign-in, a user with a remembered password signs in again silently, anybody else logs out.
    */
   onUnauthorized(): Promise<void> {
-    AppSetting.setRedirectUrl(sessionHooks.getRouteToken());
-    if (AppSetting.isOuterUser()) {
+    sessionHooks.setRedirectUrl(sessionHooks.getRouteToken());
+    if (sessionHooks.isOuterUser()) {
       sessionHooks.logout(applicationIdOf(Config.getBaseUrl()));
       return Promise.resolve();
     }

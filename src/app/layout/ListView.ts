@@ -4,7 +4,7 @@ import { configurable, mixin, encodeUri, encodeUriComponent, type ConfigOf } fro
 import type { Model } from '@platform/data';
 import { Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
 import './layout.css';
-import { navigateTo } from '../controller/navigate';
+import { navigateTo } from '../util/appNavigation';
 import { TitleBar } from '../ext/TitleBar';
 import { _ } from '../locale/i18n';
 import { Block, type BlockRecord } from '../model/block/Block';

@@ -3,7 +3,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { configurable, mixin, encodeUri, encodeUriComponent, type ConfigOf } from '@platform/core';
 import { Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
 import './layout.css';
-import { navigateTo } from '../controller/navigate';
+import { navigateTo } from '../util/appNavigation';
 import { TitleBar } from '../ext/TitleBar';
 import { _ } from '../locale/i18n';
 import type { BlockRecord } from '../model/block/Block';

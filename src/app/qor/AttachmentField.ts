@@ -4,14 +4,13 @@ import { stopEvent } from '@platform/dom';
 import type { DataViewEvents, ItemData, ItemEvent } from '@platform/list';
 import { request, type RequestParams } from '@platform/net';
 import type { Component, Size } from '@platform/ui';
-import type { Other } from '../controller/Other';
 import { DataView } from '../ext/dataview/DataView';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
 import { Common } from '../util/Common';
 import { Config } from '../util/Config';
 import { parseServerAnswer, shownMessage } from '../util/ServerAnswer';
-import { appNavigation } from './appNavigation';
+import { viewFactory } from '../util/appNavigation';
 import { FileUploadButton, type FileUploadAnswer } from './FileUploadButton';
 import { imageAddress } from '../util/imageAddress';
 
@@ -189,7 +188,7 @@ export class AttachmentField extends configurable(DataView, attachmentFieldDefau
   private async showFilePreview(record: Model): Promise<void> {
     const url = record.get('url');
     if (typeof url !== 'string' || !url || !isWidgetRegistered(filePreviewWidget)) return;
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const preview = await other.createView<FilePreviewScreen>(filePreviewWidget);
     preview.updateParams(this.getParentView(), url);

@@ -2,12 +2,11 @@ import { configurable, type ConfigOf } from '@platform/core';
 import { addGestures } from '@platform/dom';
 import { request } from '@platform/net';
 import type { Component } from '@platform/ui';
-import type { Other } from '../controller/Other';
 import { Msg } from '../ext/MessageBox';
 import { Common } from '../util/Common';
 import { Config } from '../util/Config';
 import { isRecord, parseServerAnswer } from '../util/ServerAnswer';
-import { appNavigation } from './appNavigation';
+import { viewFactory } from '../util/appNavigation';
 import { FieldContainer } from './FieldContainer';
 import { PrincipalSelectPanel } from './PrincipalSelectPanel';
 import { SelectedPrincipalsDataView } from './SelectedPrincipalsDataView';
@@ -163,7 +162,7 @@ export class PrincipalSelectField extends configurable(FieldContainer, principal
       Common.showModalWindowBottom(sheet, '100%');
       return;
     }
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const panel = await other.createView<PrincipalSelectPanel>('qor_principal_select_panel');
     panel.updateParams(

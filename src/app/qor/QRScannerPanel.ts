@@ -3,7 +3,6 @@ import { configurable, mixin, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
 import { getShell, type QrScanner, type QrScannerStatus } from '@platform/shell';
 import { Button, Component, Container, Toolbar, type LayoutConfig, type LayoutType } from '@platform/ui';
-import type { Other } from '../controller/Other';
 import { TitleBar } from '../ext/TitleBar';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
@@ -11,7 +10,7 @@ import { AppSetting } from '../util/AppSetting';
 import { Common } from '../util/Common';
 import { Config } from '../util/Config';
 import { parseServerAnswer } from '../util/ServerAnswer';
-import { appNavigation } from './appNavigation';
+import { appNavigation, viewFactory } from '../util/appNavigation';
 import { BackButton } from './BackButton';
 import { ObservableExtMixin } from './ObservableExtMixin';
 import type { QRLoginConfirmPanel } from './QRLoginConfirmPanel';
@@ -142,7 +141,7 @@ export class QRScannerPanel extends configurable(mixin(Container, ObservableExtM
 
   /** Opens the login confirmation for a desktop login code; its `confirm` leaves the scanner. */
   async gotoQRLoginConfirmPanel(text: string): Promise<void> {
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const panel = await other.createView<QRLoginConfirmPanel>('qor_qr_login_confirm_panel');
     panel.updateParams(qrLoginUuid(text));

@@ -1,12 +1,11 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import { FormPanel, TextField } from '@platform/form';
 import { Button, Container, Toolbar, Viewport, type Component, type ContainerEvents } from '@platform/ui';
-import type { Other } from '../controller/Other';
 import { DataView } from '../ext/dataview/DataView';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
 import { Common } from '../util/Common';
-import { appNavigation } from './appNavigation';
+import { viewFactory } from '../util/appNavigation';
 import { FixedPositionButton } from './FixedPositionButton';
 import { ObservableExtMixin } from './ObservableExtMixin';
 import { isTagTextGiven, toTagEntries, type TagEntry } from './recordselect/recordSelectRules';
@@ -123,7 +122,7 @@ export class TagEditPanel extends configurable(mixin(Container, ObservableExtMix
   private async bindAddButton(): Promise<void> {
     let button = FixedPositionButton.find();
     if (!button) {
-      const other = appNavigation()?.getController<Other>('Other');
+      const other = viewFactory();
       if (!other) return;
       button = await other.createView<FixedPositionButton>('qor_fixed_position_button');
     }

@@ -5,15 +5,13 @@ import { SearchField } from '@platform/form';
 import type { ItemData, ItemEvent } from '@platform/list';
 import type { TemplateSource } from '@platform/template';
 import { Button, TitleBar, Toolbar, type Component } from '@platform/ui';
-import type { Other } from '../controller/Other';
-import { navigateTo } from '../controller/navigate';
 import { autoListPaging } from '../ext/dataview/autoListPaging';
 import { DataView } from '../ext/dataview/DataView';
 import { _ } from '../locale/i18n';
 import { AppSetting } from '../util/AppSetting';
 import { Common } from '../util/Common';
 import { Config } from '../util/Config';
-import { appNavigation } from './appNavigation';
+import { navigateTo, viewFactory } from '../util/appNavigation';
 import { BackButton } from './BackButton';
 import type { WorkflowItemsSearchPanel } from './WorkflowItemsSearchPanel';
 import { TitleBarMixin } from './TitleBarMixin';
@@ -227,7 +225,7 @@ export class WorkflowItemsList extends configurable(
 
   /** Shows the list's filter screen, making it on first use. */
   async openFilter(): Promise<void> {
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     let panel = this.getSearchPanel();
     if (!panel || panel.isDestroyed()) {

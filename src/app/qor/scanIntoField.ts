@@ -1,9 +1,8 @@
 import type { Component } from '@platform/ui';
-import type { Other } from '../controller/Other';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
 import { Common } from '../util/Common';
-import { appNavigation } from './appNavigation';
+import { viewFactory } from '../util/appNavigation';
 import type { QRScannerInputPanel } from './QRScannerInputPanel';
 
 /** The scan interface of the WeChat browser's script. */
@@ -64,7 +63,7 @@ export async function scanIntoField(parentView: Component, onText: (text: string
     });
     return;
   }
-  const other = appNavigation()?.getController<Other>('Other');
+  const other = viewFactory();
   if (!other) return;
   const panel = await other.createView<QRScannerInputPanel>('qor_qr_scanner_input_panel');
   panel.updateParams(parentView);

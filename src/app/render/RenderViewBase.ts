@@ -1,8 +1,6 @@
 import { defineMixin, isWidgetRegistered } from '@platform/core';
 import { Viewport, type Component } from '@platform/ui';
-import type { Other } from '../controller/Other';
-import { navigateTo } from '../controller/navigate';
-import { appNavigation } from '../qor/appNavigation';
+import { navigateTo, viewFactory, type ViewFactory } from '../util/appNavigation';
 import { FixedPositionButton } from '../qor/FixedPositionButton';
 import { Common } from '../util/Common';
 import { getRendererByViewMode, type CellFunction } from './cellRenderers';
@@ -16,8 +14,8 @@ interface AppNavPanel extends Component {
 const appNavWidget = 'qor_app_nav_panel';
 const addButtonWidget = 'qor_fixed_position_button';
 
-function other(): Other | undefined {
-  return appNavigation()?.getController<Other>('Other');
+function other(): ViewFactory | undefined {
+  return viewFactory();
 }
 
 function appIdOf(params: RenderParams | undefined): string | undefined {

@@ -11,3 +11,10 @@ registerLazyWidget('qor_app_nav_toolbar', () =>
 registerLazyWidget('qor_app_workflow_items', () =>
   import('./app/WorkflowItems').then((module) => module.WorkflowItems),
 );
+
+// The dashboard, page and form object views.
+registerLazyWidget('qor_type_dashboard', () => import('./dashboard/Type').then((module) => module.Type));
+registerLazyWidget('qor_type_page', () => import('./page/Type').then((module) => module.Type), ['qor_panel']);
+registerLazyWidget('qor_type_form', () => import('./form/Type').then((module) => module.Type), [
+  'qor_formitem_view',
+]);

@@ -21,6 +21,7 @@ import { Config } from './Config';
 import { defaultFontSizeScheme, fontSizeSwitcher } from './FontSizeSwitcher';
 import { getRootNamespace } from './RootNamespace';
 import { isRecord, parseServerAnswer, type ServerAnswer } from './ServerAnswer';
+import { installSessionHooks } from './SessionHooks';
 import { taskRunner } from './TaskRunner';
 import { inApp } from './UserAgent';
 
@@ -906,3 +907,9 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
 
 /** The app's one login state. */
 export const AppSetting = new AppSettingState();
+
+// The message box reaches the login state through the session hooks, so that it imports none of it.
+installSessionHooks({
+  setRedirectUrl: (token) => AppSetting.setRedirectUrl(token),
+  isOuterUser: () => AppSetting.isOuterUser(),
+});

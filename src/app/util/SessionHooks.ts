@@ -6,6 +6,10 @@ export interface SessionHooks {
   logout(appId?: string): void;
   /** The route token now open, remembered as the redirect route. */
   getRouteToken(): string;
+  /** Remembers the route to open after the next sign-in (the login state installs it). */
+  setRedirectUrl(token: string): void;
+  /** Whether the signed-in user is an outer-portal user (the login state installs it). */
+  isOuterUser(): boolean;
 }
 
 /**
@@ -16,6 +20,8 @@ export const sessionHooks: SessionHooks = {
   autoLoginUser: () => sessionHooks.logout(),
   logout: () => undefined,
   getRouteToken: () => window.location.hash.replace(/^#/, ''),
+  setRedirectUrl: () => undefined,
+  isOuterUser: () => false,
 };
 
 /** Installs some of the hooks; the others stay as they are. */

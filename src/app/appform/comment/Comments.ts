@@ -2,11 +2,10 @@ import { html, type TemplateResult } from 'lit-html';
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
 import { Container, Panel, Viewport, type Component } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { Msg } from '../../ext/MessageBox';
 import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
-import { appNavigation } from '../../qor/appNavigation';
+import { viewFactory } from '../../util/appNavigation';
 import { BackButton } from '../../qor/BackButton';
 import { FixedPositionButton } from '../../qor/FixedPositionButton';
 import { slideBackTo } from '../../qor/recordselect/subformFrame';
@@ -261,7 +260,7 @@ export class Comments extends configurable(mixin(Container, TitleBarMixin), comm
   }
 
   private async openForm(commentId: string, content: string, receiverIds: readonly string[]): Promise<void> {
-    const factory = appNavigation()?.getController<Other>('Other');
+    const factory = viewFactory();
     if (!factory) return;
     const form = (await factory.createView('qor_comment_form')) as unknown as CommentFormLike;
     form.updateParams(
@@ -281,7 +280,7 @@ export class Comments extends configurable(mixin(Container, TitleBarMixin), comm
     if (!this.getCommentAddable()) return;
     let button = FixedPositionButton.find();
     if (!button) {
-      const other = appNavigation()?.getController<Other>('Other');
+      const other = viewFactory();
       if (!other) return;
       button = await other.createView<FixedPositionButton>('qor_fixed_position_button');
     }

@@ -3,10 +3,9 @@ import { configurable, type ConfigOf } from '@platform/core';
 import { addGestures } from '@platform/dom';
 import type { Field as PlainField, TextField } from '@platform/form';
 import type { Component, ItemConfig } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
-import { appNavigation } from '../../qor/appNavigation';
+import { viewFactory } from '../../util/appNavigation';
 import type { QRScannerInputPanel } from '../../qor/QRScannerInputPanel';
 import { Common } from '../../util/Common';
 import { FontIcon } from '../../util/FontIcon';
@@ -176,7 +175,7 @@ export class Text extends configurable(Field, {}) {
 
   /** The in-app scanner screen, returning to the form item view. */
   async gotoQRScannnerPanel(editable: boolean): Promise<void> {
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const panel = await other.createView<QRScannerInputPanel>('qor_qr_scanner_input_panel');
     panel.updateParams(this.getFormItemView() ?? this);

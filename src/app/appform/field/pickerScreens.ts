@@ -1,8 +1,7 @@
 import { request } from '@platform/net';
 import type { Component } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { Msg } from '../../ext/MessageBox';
-import { appNavigation } from '../../qor/appNavigation';
+import { viewFactory } from '../../util/appNavigation';
 import { Common } from '../../util/Common';
 import { isRecord, parseServerAnswer } from '../../util/ServerAnswer';
 
@@ -21,7 +20,7 @@ export async function showPickerScreen<T extends PickerScreen>(
   event?: string,
   listener?: (screen: T, result: unknown) => void,
 ): Promise<T | undefined> {
-  const other = appNavigation()?.getController<Other>('Other');
+  const other = viewFactory();
   if (!other) return undefined;
   const screen = await other.createView<T>(widget);
   prepare(screen);

@@ -1,5 +1,5 @@
 import { configurable, encodeUriComponent, type ConfigOf } from '@platform/core';
-import { navigateTo } from '../../controller/navigate';
+import { navigateTo } from '../../util/appNavigation';
 import { Config } from '../../util/Config';
 import { IconGridView } from './IconGridView';
 import { appGroups, appObjectId, defaultBgColor, type AppCategory, type IconGroup } from './iconGridRules';

@@ -1,9 +1,8 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import type { Component } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { AttachmentField as CommonAttachmentField } from '../../qor/AttachmentField';
-import { appNavigation } from '../../qor/appNavigation';
+import { viewFactory } from '../../util/appNavigation';
 
 interface PreviewScreen extends Component {
   updateParams(
@@ -25,7 +24,7 @@ export class AttachmentField extends configurable(CommonAttachmentField, { block
   }
 
   private async openPreview(attachmentId: string): Promise<void> {
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other || !attachmentId) return;
     const preview = await other.createView<PreviewScreen>('qor_express_attachment_preview_panel');
     preview.updateParams(this.getParentView(), this.getBlockId(), this.getExpressId(), attachmentId);

@@ -10,7 +10,7 @@ import {
   type LayoutConfig,
   type LayoutType,
 } from '@platform/ui';
-import { navigateTo } from '../../controller/navigate';
+import { navigateTo } from '../../util/appNavigation';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
 import { BackButton } from '../../qor/BackButton';

@@ -2,11 +2,10 @@ import { configurable, isWidgetRegistered, mixin, type ConfigOf } from '@platfor
 import type { TreeNode } from '@platform/data';
 import type { List } from '@platform/list';
 import { Viewport, type Component } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { NestedList } from '../../ext/dataview/NestedList';
 import { DocField } from '../../store/DocField';
 import { Common } from '../../util/Common';
-import { appNavigation } from '../appNavigation';
+import { viewFactory } from '../../util/appNavigation';
 import { BackButton } from '../BackButton';
 import { TitleBarMixin } from '../TitleBarMixin';
 import { docListConfig, emptyFolderHint } from './docTemplates';
@@ -95,7 +94,7 @@ export class CommonDocFolderView extends configurable(
   async showFilePreview(record: TreeNode): Promise<void> {
     const url = record.get('url');
     if (typeof url !== 'string' || !url || !isWidgetRegistered(filePreviewWidget)) return;
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const preview = await other.createView<FilePreviewScreen>(filePreviewWidget);
     preview.updateParams(this, url);

@@ -1,9 +1,8 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import { addGestures } from '@platform/dom';
 import type { Component } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { Common } from '../../util/Common';
-import { appNavigation } from '../appNavigation';
+import { viewFactory } from '../../util/appNavigation';
 import { FieldContainer } from '../FieldContainer';
 import { ChipStrip } from '../picker/ChipStrip';
 import { chipFields, chipTpl } from './chipTemplates';
@@ -116,7 +115,7 @@ export class TreeSelectField extends configurable(FieldContainer, treeSelectFiel
       Common.showModalWindowBottom(sheet, '100%');
       return;
     }
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const panel = await other.createView<TreeSelectPanel>('qor_tree_select_panel');
     panel.updateParams(

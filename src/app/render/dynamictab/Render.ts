@@ -1,5 +1,5 @@
 import { configurable, type ConfigOf } from '@platform/core';
-import { navigateTo } from '../../controller/navigate';
+import { navigateTo } from '../../util/appNavigation';
 import { DataView } from '../../ext/dataview/DataView';
 import { answerText, RenderScreen } from '../RenderScreen';
 import { prepareTab, tabRoute, type DynamicTab } from './dynamicTabRules';

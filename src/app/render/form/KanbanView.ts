@@ -3,7 +3,7 @@ import { request } from '@platform/net';
 import { sanitizedTemplate } from '@platform/adapters';
 import { compileTemplate, type ItemTemplate } from '@platform/template';
 import { Container, type ContainerEvents, type LayoutType } from '@platform/ui';
-import { navigateTo } from '../../controller/navigate';
+import { navigateTo } from '../../util/appNavigation';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
 import { Common, type PopupMenu } from '../../util/Common';

@@ -21,14 +21,12 @@ import {
   type LayoutType,
   type TitleBar,
 } from '@platform/ui';
-import type { Other } from '../../controller/Other';
-import { navigateTo } from '../../controller/navigate';
 import { autoListPaging } from '../../ext/dataview/autoListPaging';
 import { Msg } from '../../ext/MessageBox';
 import { findTappedCheckbox, setCheckboxTicked } from '../../ext/dataview/mixin/SelectionMode';
 import { Grid } from '../../ext/grid/Grid';
 import { _ } from '../../locale/i18n';
-import { appNavigation } from '../../qor/appNavigation';
+import { navigateTo, viewFactory } from '../../util/appNavigation';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Store } from '../../store/Store';
 import { Common, type PopupMenu } from '../../util/Common';
@@ -698,7 +696,7 @@ export class Render extends configurable(
 
   /** Shows the filter form, building it from the render's search fields on first use. */
   showSearchPanel(): void {
-    const factory = appNavigation()?.getController<Other>('Other');
+    const factory = viewFactory();
     if (this.filterForm && !this.filterForm.isDestroyed()) {
       factory?.renderView(this.filterForm);
       return;

@@ -1,7 +1,7 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { TreeNode } from '@platform/data';
 import { NavItem } from '../../block/appreal/store/NavItem';
-import { navigateTo } from '../../controller/navigate';
+import { navigateTo } from '../../util/appNavigation';
 import { Tree } from '../../ext/grid/Tree';
 import { applyNodeDataParam } from '../../util/NavRules';
 import { toRequestParams } from '../reloadRule';

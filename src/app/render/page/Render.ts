@@ -1,8 +1,7 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { Component } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { Panel } from '../../ext/panel/Panel';
-import { appNavigation } from '../../qor/appNavigation';
+import { viewFactory } from '../../util/appNavigation';
 import { Common } from '../../util/Common';
 import { answerText, RenderScreen } from '../RenderScreen';
 
@@ -38,7 +37,7 @@ export class Render extends configurable(RenderScreen, {
   }
 
   private async showFilePreview(url: string): Promise<void> {
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const preview = await other.createView<FilePreviewScreen>('qor_file_preview_panel');
     preview.updateParams(this, url, true);
@@ -46,7 +45,7 @@ export class Render extends configurable(RenderScreen, {
   }
 
   private async showReadState(url: string, ids: readonly string[]): Promise<void> {
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const window = await other.createView<ReadStateWindow>('qor_principal_read_state_window');
     Common.showLoadMask();

@@ -2,7 +2,7 @@ import { configurable, type ConfigOf } from '@platform/core';
 import type { TreeNode } from '@platform/data';
 import { Panel, type LayoutConfig, type LayoutType } from '@platform/ui';
 import { NavItem } from '../../block/appreal/store/NavItem';
-import { navigateTo } from '../../controller/navigate';
+import { navigateTo } from '../../util/appNavigation';
 import { Tree } from '../../ext/grid/Tree';
 import { TreeColumn } from '../../ext/grid/column/Tree';
 import { _ } from '../../locale/i18n';

@@ -2,12 +2,10 @@ import { html } from 'lit-html';
 import { configurable, createWidgetAsync, isWidgetRegistered, mixin, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
 import { Button, Component, Container, type LayoutConfig, type LayoutType } from '@platform/ui';
-import type { Other } from '../../controller/Other';
-import { navigateTo } from '../../controller/navigate';
 import { Msg } from '../../ext/MessageBox';
 import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
-import { appNavigation } from '../../qor/appNavigation';
+import { navigateTo, viewFactory } from '../../util/appNavigation';
 import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Common } from '../../util/Common';
@@ -145,7 +143,7 @@ export class Type extends configurable(mixin(mixin(Container, TitleBarMixin), Ty
 
   /** Shows the application's navigator as a sheet from the right, 70 % wide. */
   showAppNav(): void {
-    const factory = appNavigation()?.getController<Other>('Other');
+    const factory = viewFactory();
     if (!factory) return;
     void factory.createView<AppNav>('qor_app_nav_panel').then((panel) => {
       panel.updateParams(this.getObjId(), this.getHomeRenderId());

@@ -4,7 +4,7 @@ import { Viewport, type Component } from '@platform/ui';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
 import { QRScannerPanel } from '../../qor/QRScannerPanel';
-import { appNavigation } from '../../qor/appNavigation';
+import { appNavigation } from '../../util/appNavigation';
 import { Common } from '../../util/Common';
 import { getRootNamespace } from '../../util/RootNamespace';
 import { parseServerAnswer } from '../../util/ServerAnswer';

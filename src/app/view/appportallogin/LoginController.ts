@@ -1,7 +1,6 @@
 import type { CheckboxField } from '@platform/form';
 import { request } from '@platform/net';
 import { Viewport } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
 import { AppSetting } from '../../util/AppSetting';
@@ -9,6 +8,7 @@ import { colorSwitcher } from '../../util/ColorSwitcher';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { readOuterPortalPair, rememberOuterPortalPair } from '../../util/OuterPortalPair';
+import { viewFactory } from '../../util/appNavigation';
 import { getRootNamespace } from '../../util/RootNamespace';
 import { parseServerAnswer } from '../../util/ServerAnswer';
 import { isURLValidate, withAssumedScheme } from '../../util/SignInRules';
@@ -170,7 +170,7 @@ export class LoginController extends SignInController<Login> {
 
   /** Back to the normal login screen, sliding backward. */
   async onBackBtnTap(): Promise<void> {
-    const other = appObject()?.getController<Other>('Other');
+    const other = viewFactory();
     if (other) {
       const login = await other.createView('qor_loginview');
       Viewport.get().setActiveItem(login, { transition: Common.getSlideTransition(true) });

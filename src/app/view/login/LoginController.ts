@@ -3,7 +3,6 @@ import type { CheckboxField, TextField } from '@platform/form';
 import { getShell } from '@platform/shell';
 import type { Component } from '@platform/ui';
 import { Viewport } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { _ } from '../../locale/i18n';
 import { CurrentUser, type CurrentUserValues } from '../../model/CurrentUser';
 import type { QRScannerOuterPortalPanel } from '../../type/appouterportal/QRScannerOuterPortalPanel';
@@ -11,6 +10,7 @@ import { AppSetting, baseUrlFromPage } from '../../util/AppSetting';
 import { colorSwitcher, defaultColorScheme } from '../../util/ColorSwitcher';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
+import { viewFactory } from '../../util/appNavigation';
 import { getRootNamespace } from '../../util/RootNamespace';
 import type { ServerAnswer } from '../../util/ServerAnswer';
 import { isMobileNumber } from '../../util/SignInRules';
@@ -332,8 +332,7 @@ export class LoginController extends SignInController<Login> {
 
   /** Slides in the outer-portal scanner, which returns to this login screen. */
   onOuterPortalScannerBtnTap(): void {
-    const app = getRootNamespace().app as { getController<T>(name: string): T } | undefined;
-    const other = app?.getController<Other>('Other');
+    const other = viewFactory();
     const view = this.view;
     if (!other || !view) return;
     void other

@@ -8,7 +8,7 @@ import {
 } from '@platform/core';
 import { openRealtimeSocket } from '@platform/adapters';
 import type { Component, ItemSpec } from '@platform/ui';
-import { navigateTo } from '../../controller/navigate';
+import { navigateTo } from '../../util/appNavigation';
 import { Msg } from '../../ext/MessageBox';
 import type { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';

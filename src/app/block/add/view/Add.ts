@@ -1,5 +1,5 @@
 import { configurable, encodeUriComponent, type ConfigOf } from '@platform/core';
-import { navigateTo } from '../../../controller/navigate';
+import { navigateTo } from '../../../util/appNavigation';
 import { TitleBar } from '../../../ext/TitleBar';
 import { _ } from '../../../locale/i18n';
 import type { BlockRecord } from '../../../model/block/Block';

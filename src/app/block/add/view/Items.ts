@@ -3,13 +3,11 @@ import type { Model } from '@platform/data';
 import { SearchField } from '@platform/form';
 import type { ItemEvent } from '@platform/list';
 import { Button, TitleBar, Toolbar, Viewport, type Component } from '@platform/ui';
-import type { Other } from '../../../controller/Other';
-import { navigateTo } from '../../../controller/navigate';
-import { decodeText } from '../../../controller/routeSupport';
+import { decodeText } from '../../../util/decodeText';
 import { autoListPaging } from '../../../ext/dataview/autoListPaging';
 import { DataView } from '../../../ext/dataview/DataView';
 import { _ } from '../../../locale/i18n';
-import { appNavigation } from '../../../qor/appNavigation';
+import { navigateTo, viewFactory } from '../../../util/appNavigation';
 import { BackButton } from '../../../qor/BackButton';
 import { FixedPositionButton } from '../../../qor/FixedPositionButton';
 import { TitleBarMixin } from '../../../qor/TitleBarMixin';
@@ -154,8 +152,7 @@ export class Items extends configurable(mixin(DataView, TitleBarMixin), {
       button.show();
       return;
     }
-    void appNavigation()
-      ?.getController<Other>('Other')
+    void viewFactory()
       ?.createView<FixedPositionButton>('qor_fixed_position_button')
       .then(() => {
         if (this.isPainted() && this.getAddable()) this.showAddBtn();
@@ -203,7 +200,7 @@ export class Items extends configurable(mixin(DataView, TitleBarMixin), {
 
   /** Shows the filter screen, making it when the list has none. */
   showSearchPanel(_button?: Button): void {
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     if (!this.searchPanel || this.searchPanel.isDestroyed()) {
       const panel = new ItemsSearchPanel({ sourceFormId: this.getSourceFormId() });

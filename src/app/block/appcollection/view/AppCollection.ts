@@ -2,7 +2,7 @@ import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import type { ItemEvent } from '@platform/list';
 import { Button } from '@platform/ui';
-import { navigateTo } from '../../../controller/navigate';
+import { navigateTo } from '../../../util/appNavigation';
 import { autoListPaging } from '../../../ext/dataview/autoListPaging';
 import { DataView } from '../../../ext/dataview/DataView';
 import { TitleBar } from '../../../ext/TitleBar';

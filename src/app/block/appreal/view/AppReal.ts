@@ -1,7 +1,7 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { TreeNode } from '@platform/data';
 import { Button } from '@platform/ui';
-import { navigateTo } from '../../../controller/navigate';
+import { navigateTo } from '../../../util/appNavigation';
 import { Tree } from '../../../ext/grid/Tree';
 import { TitleBar } from '../../../ext/TitleBar';
 import { _ } from '../../../locale/i18n';

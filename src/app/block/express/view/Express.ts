@@ -3,13 +3,11 @@ import type { Model } from '@platform/data';
 import { SearchField } from '@platform/form';
 import type { ItemData, ItemEvent } from '@platform/list';
 import { Button, TitleBar, Toolbar, Viewport } from '@platform/ui';
-import type { Other } from '../../../controller/Other';
-import { navigateTo } from '../../../controller/navigate';
 import { DataView } from '../../../ext/dataview/DataView';
 import { safeColor } from '../../../layout/glyphText';
 import { _ } from '../../../locale/i18n';
 import type { BlockRecord } from '../../../model/block/Block';
-import { appNavigation } from '../../../qor/appNavigation';
+import { navigateTo, viewFactory } from '../../../util/appNavigation';
 import { BackButton } from '../../../qor/BackButton';
 import { FixedPositionButton } from '../../../qor/FixedPositionButton';
 import { TitleBarMixin } from '../../../qor/TitleBarMixin';
@@ -102,7 +100,7 @@ export class Express extends configurable(mixin(DataView, TitleBarMixin), {
   private async showAddButton(): Promise<void> {
     let button = FixedPositionButton.find();
     if (!button) {
-      const other = appNavigation()?.getController<Other>('Other');
+      const other = viewFactory();
       button = await other?.createView<FixedPositionButton>('qor_fixed_position_button');
     }
     if (!button || !this.isPainted() || this.isDestroyed()) return;

@@ -12,7 +12,7 @@ import {
   type LayoutType,
 } from '@platform/ui';
 import { reportSubmitFailure } from '../../../appform/submitFailure';
-import { navigateTo } from '../../../controller/navigate';
+import { navigateTo } from '../../../util/appNavigation';
 import { EditorField } from '../../../ext/quillet/EditorField';
 import { Msg } from '../../../ext/MessageBox';
 import { _ } from '../../../locale/i18n';

@@ -7,7 +7,7 @@ import { SelectionModeMixin } from '../../../ext/dataview/mixin/SelectionMode';
 import { Checkbox } from '../../../ext/dataview/selection/Checkbox';
 import { Msg } from '../../../ext/MessageBox';
 import { TitleBar } from '../../../ext/TitleBar';
-import { navigateTo } from '../../../controller/navigate';
+import { navigateTo } from '../../../util/appNavigation';
 import { _ } from '../../../locale/i18n';
 import { BackButton } from '../../../qor/BackButton';
 import { TitleBarMixin } from '../../../qor/TitleBarMixin';

@@ -2,7 +2,7 @@ import type { Model, TreeNode } from '@platform/data';
 import type { ItemEvent } from '@platform/list';
 import { encodeUriComponent } from '@platform/core';
 import { stopEvent } from '@platform/dom';
-import { navigateTo } from '../../../controller/navigate';
+import { navigateTo } from '../../../util/appNavigation';
 import { _ } from '../../../locale/i18n';
 import { organizationNameOf, rootGroupOf } from '../orgChartRules';
 import { Contact } from '../store/Contact';

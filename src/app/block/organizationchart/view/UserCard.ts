@@ -10,12 +10,11 @@ import {
   type LayoutType,
   type TitleBar as FrameworkTitleBar,
 } from '@platform/ui';
-import type { Other } from '../../../controller/Other';
 import { Msg } from '../../../ext/MessageBox';
 import { TitleBar } from '../../../ext/TitleBar';
 import { _ } from '../../../locale/i18n';
 import { readWholeNumber } from '../../../model/block/blockRules';
-import { appNavigation } from '../../../qor/appNavigation';
+import { viewFactory } from '../../../util/appNavigation';
 import { BackButton } from '../../../qor/BackButton';
 import { TitleBarMixin } from '../../../qor/TitleBarMixin';
 import { AppSetting } from '../../../util/AppSetting';
@@ -168,7 +167,7 @@ export class UserCard extends configurable(mixin(Container, TitleBarMixin), {
       return;
     }
     const flag = readWholeNumber(AppSetting.getBlockById(blockId)?.options.enableHostSiteAddressBook);
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     if (!this.editor || this.editor.isDestroyed()) {
       this.editor = await other.createView<ExpressEditor>('qor_express_edit', true, { normalUse: false });

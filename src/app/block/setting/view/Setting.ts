@@ -1,6 +1,6 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import { Button, Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
-import { navigateTo } from '../../../controller/navigate';
+import { navigateTo } from '../../../util/appNavigation';
 import { TitleBar } from '../../../ext/TitleBar';
 import { _ } from '../../../locale/i18n';
 import { BackButton } from '../../../qor/BackButton';

@@ -2,7 +2,7 @@ import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import type { ItemData, ItemEvent } from '@platform/list';
 import { Button } from '@platform/ui';
-import { navigateTo } from '../../../controller/navigate';
+import { navigateTo } from '../../../util/appNavigation';
 import { DataView } from '../../../ext/dataview/DataView';
 import { safeGlyph } from '../../../ext/dataview/itemValues';
 import { TitleBar } from '../../../ext/TitleBar';
