@@ -2,6 +2,7 @@ import { extremeChannels, extremeUserName } from './fixtures/extremeChannels.ts'
 import { layoutChannels } from './fixtures/layoutChannels.ts';
 import { channels, introDisplayInterval, updaters } from './fixtures/portal.ts';
 import type { Session } from './state.ts';
+import { portraitUrl } from './views/personalViews.ts';
 import type { ViewRequest } from './view.ts';
 
 /** The same host name spelt the other way, so that the address has the same port but another origin. */
@@ -28,7 +29,10 @@ export function settingsAnswer(request: ViewRequest, session: Session): Record<s
     userId: session.userId,
     userName: channelSet === 'extreme' ? extremeUserName : (user?.fullname ?? session.userId),
     userGroupName: user?.groupName ?? '',
-    portrait: channelSet === 'extreme' ? `${origin}/fixtures/app-icon.svg?portrait\ud800` : '',
+    portrait:
+      channelSet === 'extreme'
+        ? `${origin}/fixtures/app-icon.svg?portrait\ud800`
+        : portraitUrl(request, session.userId),
     sites: state.sites.map((each) => ({ id: each.id, text: each.text, url: origin + each.path })),
     demoUsers: state.users.map((each) => ({
       id: each.id,
