@@ -12,7 +12,7 @@ export const fileCreateView: ViewModule = {
       const image = /\.(png|jpe?g|gif)$/i.test(fileName);
       documentLibraries(request).add(folder, {
         text: fileName,
-        type: image ? (request.params.get('imageType') as 'Qor DM Image') || 'Qor DM Image' : 'Qor DM File',
+        type: image ? 'Qor DM Image' : 'Qor DM File',
         icon: image ? 'image.png' : 'file.png',
         size: '1 KB',
         modified: new Date().toISOString().slice(0, 16).replace('T', ' '),

@@ -26,7 +26,8 @@ function changedPasswords(request: ViewRequest): Map<string, string> {
   return scopedData(request, 'passwords', () => new Map<string, string>());
 }
 
-function currentPassword(request: ViewRequest, userId: string): string | undefined {
+/** The user's password in the request's scope. */
+export function currentPassword(request: ViewRequest, userId: string): string | undefined {
   return changedPasswords(request).get(userId) ?? request.state.findUser(userId)?.password;
 }
 

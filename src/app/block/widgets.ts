@@ -66,3 +66,20 @@ registerLazyWidget('qor_block_organization_chart', () =>
 registerLazyWidget('qor_user_card_panel', () =>
   import('./organizationchart/view/UserCard').then((module) => module.UserCard),
 );
+registerLazyWidget('qor_block_me', () => import('./me/Me').then((module) => module.Me));
+registerLazyWidget(
+  'qor_block_me_desktop',
+  () => import('./me/Me_desktop').then((module) => module.Me_desktop),
+  ['qor_block_me'],
+);
+registerLazyWidget('qor_about_page', () => import('./me/About').then((module) => module.About));
+registerLazyWidget('qor_close_account_page', () =>
+  import('./me/CloseAccount').then((module) => module.CloseAccount),
+);
+registerLazyWidget('qor_block_user_info', () =>
+  import('./userinfo/UserInfo').then((module) => module.UserInfo),
+);
+registerLazyWidget('qor_common_setting_view', () =>
+  import('./setting/CommonSettingView').then((module) => module.CommonSettingView),
+);
+registerLazyWidget('qor_about_view', () => import('./setting/About').then((module) => module.About));
