@@ -21,7 +21,8 @@ function todayText(now = new Date()): string {
 export function settingsAnswer(request: ViewRequest, session: Session): Record<string, unknown> {
   const { state, origin } = request;
   const user = state.findUser(session.userId);
-  const site = state.findSite(session.siteId) ?? state.sites[0];
+  // The site of the address asked, as each site of the platform answers for itself.
+  const site = state.siteForPath(request.contextPath);
   const { layout, serverFiles, channelSet } = request.portalOptions;
   const foreign = otherOrigin(origin);
   return {
