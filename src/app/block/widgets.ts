@@ -83,3 +83,12 @@ registerLazyWidget('qor_common_setting_view', () =>
   import('./setting/CommonSettingView').then((module) => module.CommonSettingView),
 );
 registerLazyWidget('qor_about_view', () => import('./setting/About').then((module) => module.About));
+registerLazyWidget('qor_block_document_management', () =>
+  import('./documentmanagement/DocumentManagement').then((module) => module.DocumentManagement),
+);
+registerLazyWidget('qor_block_document_management_doc_folder_view', () =>
+  import('./documentmanagement/DocFolderView').then((module) => module.DocFolderView),
+);
+registerLazyWidget('qor_block_document_management_search_view', () =>
+  import('./documentmanagement/SearchView').then((module) => module.SearchView),
+);
