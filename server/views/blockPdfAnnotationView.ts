@@ -9,7 +9,7 @@ export const blockPdfAnnotationView: ViewModule = {
     const limit = request.params.getInt('limit', 10) || 10;
     const items = pdfAnnotations.slice(start, start + limit).map(({ path, ...rest }) => ({
       ...rest,
-      url: `${request.origin}${encodeURI(path)}`,
+      url: `${request.origin}${path}`,
       icon: `${request.origin}/fixtures/app-icon.svg`,
     }));
     return request.c.json({ success: true, total: pdfAnnotations.length, items });

@@ -92,3 +92,6 @@ registerLazyWidget('qor_block_document_management_doc_folder_view', () =>
 registerLazyWidget('qor_block_document_management_search_view', () =>
   import('./documentmanagement/SearchView').then((module) => module.SearchView),
 );
+registerLazyWidget('qor_block_pdf_annotation', () =>
+  import('./pdfannotation/view/PdfAnnotation').then((module) => module.PdfAnnotation),
+);
