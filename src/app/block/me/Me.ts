@@ -268,7 +268,7 @@ export class Me extends configurable(mixin(Container, TitleBarMixin), {
           ? html`<img class="qor-me-portrait-preview__picture" src=${failed.picture} alt="" />`
           : nothing
       }
-      <div class="qor-me-portrait-preview__failed text-danger">
+      <div class="qor-me-portrait-preview__failed">
         ${_('Not uploaded:')} ${failed.file.name}
         <span class="qor-me-portrait-preview__retry" role="button">${_('Try again')}</span>
       </div>`;
