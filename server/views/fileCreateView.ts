@@ -18,11 +18,8 @@ export const fileCreateView: ViewModule = {
         modified: new Date().toISOString().slice(0, 16).replace('T', ' '),
       });
     }
-    return request.c.json({
-      success: true,
-      fileName,
-      folder: request.contextPath,
-      msg: `${fileName} uploaded.`,
-    });
+    const answer = { success: true, fileName, folder: request.contextPath };
+    // A document library says what it took; other folders answer the plain receipt.
+    return request.c.json(folder ? { ...answer, msg: `${fileName} uploaded.` } : answer);
   },
 };
