@@ -121,6 +121,37 @@ test.describe('signed in by request', () => {
       /@@UMCoreView\/portraitImage\?userId=demo&v=1$/,
     );
   });
+  test('the me routes open their own screens; a drawn signature is saved as the default one', async ({
+    page,
+    isMobile,
+  }) => {
+    await page.goto('/index.html#desktop_me');
+    await expect(page.locator('.qor-block-me-desktop .qor-me-user__name')).toHaveText('Demo User');
+    await page.goto('/index.html#me');
+    await expect(page.locator(`${me}:not(.qor-block-me-desktop) .qor-me-user__name`)).toHaveText('Demo User');
+    await expect(page.locator('.qor-block-me')).toHaveCount(2);
+
+    await press(
+      page.locator(`${me}:not(.qor-block-me-desktop) .qor-me-row`, { hasText: 'Signature setting' }),
+      isMobile,
+    );
+    const panel = page.locator('.qor-signature-capture-panel');
+    const canvas = panel.locator('.qor-signature-capture-panel__canvas');
+    await expect(canvas).toBeVisible();
+    const box = await canvas.boundingBox();
+    if (!box) throw new Error('The signature canvas is not drawn.');
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const saved = page.waitForRequest((request) =>
+      request.url().includes('@@memberSignatureView/addSignature'),
+    );
+    await press(panel.locator('[data-item-id="save"]'), isMobile);
+    const data = new URLSearchParams((await saved).postData() ?? '').get('signatureData') ?? '';
+    expect(data).toMatch(/^data:image\/png;base64,/);
+    await expect(page.locator('.qor-messagebox')).toContainText('Your signature has been saved.');
+  });
 });
 
 test('a password change needs the right old password; the remembered password follows it', async ({
