@@ -1,3 +1,4 @@
+import { findPreviewFile, previewPicture } from './fixtures/previewFiles.ts';
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -125,6 +126,9 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
   app.get('*', (c, next) => {
     const match = /^(.*)\/@@images\/image\/[a-z]+$/.exec(decodeURI(new URL(c.req.url).pathname));
     const task = match ? findTaskByPath(state, match[1]) : undefined;
+    // Image documents of the libraries have thumbnails too.
+    if (!task && match && findPreviewFile(match[1])?.kind === 'image')
+      return c.body(previewPicture, 200, { 'content-type': 'image/png' });
     if (!task) return next();
     return c.body(taskPicture(task.path), 200, { 'content-type': 'image/png' });
   });

@@ -2,6 +2,7 @@ import { extremeChannels, extremeUserName } from './fixtures/extremeChannels.ts'
 import { layoutChannels } from './fixtures/layoutChannels.ts';
 import { channels, introDisplayInterval, updaters } from './fixtures/portal.ts';
 import type { Session } from './state.ts';
+import { portraitUrl } from './views/personalViews.ts';
 import type { ViewRequest } from './view.ts';
 
 /** The same host name spelt the other way, so that the address has the same port but another origin. */
@@ -20,7 +21,8 @@ function todayText(now = new Date()): string {
 export function settingsAnswer(request: ViewRequest, session: Session): Record<string, unknown> {
   const { state, origin } = request;
   const user = state.findUser(session.userId);
-  const site = state.findSite(session.siteId) ?? state.sites[0];
+  // The site of the address asked, as each site of the platform answers for itself.
+  const site = state.siteForPath(request.contextPath);
   const { layout, serverFiles, channelSet } = request.portalOptions;
   const foreign = otherOrigin(origin);
   return {
@@ -28,7 +30,10 @@ export function settingsAnswer(request: ViewRequest, session: Session): Record<s
     userId: session.userId,
     userName: channelSet === 'extreme' ? extremeUserName : (user?.fullname ?? session.userId),
     userGroupName: user?.groupName ?? '',
-    portrait: channelSet === 'extreme' ? `${origin}/fixtures/app-icon.svg?portrait\ud800` : '',
+    portrait:
+      channelSet === 'extreme'
+        ? `${origin}/fixtures/app-icon.svg?portrait\ud800`
+        : portraitUrl(request, session.userId),
     sites: state.sites.map((each) => ({ id: each.id, text: each.text, url: origin + each.path })),
     demoUsers: state.users.map((each) => ({
       id: each.id,

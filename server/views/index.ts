@@ -42,10 +42,13 @@ import { fileImagePreviewView } from './fileImagePreviewView.ts';
 import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
 import { previewView } from './previewView.ts';
+import { blockPdfAnnotationView } from './blockPdfAnnotationView.ts';
+import { fldCreateView, fldEditView } from './blockDocumentManagementView.ts';
+import { orgChartView, personalSignatureView, personalUMCoreView } from './personalViews.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
-  UMCoreView,
+  UMCoreView: { ...UMCoreView, ...personalUMCoreView },
   appFormView,
   formItemCreateView,
   formItemEditView: { ...formItemEditView, ...workflowTransitionView },
@@ -70,7 +73,7 @@ export const views: Record<string, ViewModule> = {
   fileCreateView,
   formRenderView,
   renderFormView,
-  memberSignatureView,
+  memberSignatureView: { ...memberSignatureView, ...personalSignatureView },
   mobileLogin,
   opLoginView,
   qorCommon,
@@ -87,4 +90,8 @@ export const views: Record<string, ViewModule> = {
   fileView,
   previewEditView,
   previewView,
+  blockPdfAnnotationView,
+  fldCreateView,
+  fldEditView,
+  orgChartView,
 };

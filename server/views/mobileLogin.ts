@@ -1,4 +1,5 @@
 import { deleteCookie } from 'hono/cookie';
+import { currentPassword } from './personalViews.ts';
 import { failure, loginCookie, startSession, type ViewModule, type ViewRequest } from '../view.ts';
 
 /** Said for an unknown name and a wrong password alike, so that it tells nobody which names exist. */
@@ -42,7 +43,8 @@ export const mobileLogin: ViewModule = {
     const name = request.params.get('userId') ?? '';
     const password = request.params.get('userPassword') ?? '';
     const user = name ? request.state.findUserBySignInName(name) : undefined;
-    if (!user || !password || user.password !== password) return failure(request, signInRefused);
+    if (!user || !password || currentPassword(request, user.id) !== password)
+      return failure(request, signInRefused);
     return signedIn(request, user.id, request.params.getInt('rememberMe') === 1);
   },
 

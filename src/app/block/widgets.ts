@@ -66,3 +66,32 @@ registerLazyWidget('qor_block_organization_chart', () =>
 registerLazyWidget('qor_user_card_panel', () =>
   import('./organizationchart/view/UserCard').then((module) => module.UserCard),
 );
+registerLazyWidget('qor_block_me', () => import('./me/Me').then((module) => module.Me));
+registerLazyWidget(
+  'qor_block_me_desktop',
+  () => import('./me/Me_desktop').then((module) => module.Me_desktop),
+  ['qor_block_me'],
+);
+registerLazyWidget('qor_about_page', () => import('./me/About').then((module) => module.About));
+registerLazyWidget('qor_close_account_page', () =>
+  import('./me/CloseAccount').then((module) => module.CloseAccount),
+);
+registerLazyWidget('qor_block_user_info', () =>
+  import('./userinfo/UserInfo').then((module) => module.UserInfo),
+);
+registerLazyWidget('qor_common_setting_view', () =>
+  import('./setting/CommonSettingView').then((module) => module.CommonSettingView),
+);
+registerLazyWidget('qor_about_view', () => import('./setting/About').then((module) => module.About));
+registerLazyWidget('qor_block_document_management', () =>
+  import('./documentmanagement/DocumentManagement').then((module) => module.DocumentManagement),
+);
+registerLazyWidget('qor_block_document_management_doc_folder_view', () =>
+  import('./documentmanagement/DocFolderView').then((module) => module.DocFolderView),
+);
+registerLazyWidget('qor_block_document_management_search_view', () =>
+  import('./documentmanagement/SearchView').then((module) => module.SearchView),
+);
+registerLazyWidget('qor_block_pdf_annotation', () =>
+  import('./pdfannotation/view/PdfAnnotation').then((module) => module.PdfAnnotation),
+);

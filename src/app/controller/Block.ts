@@ -102,7 +102,7 @@ export class Block extends Controller {
     desktopChartsSetting: new ScreenReference('qor_desktop_charts_setting'),
     message: new ScreenReference('qor_block_message'),
     messageDesktop: new ScreenReference('qor_block_message_desktop', { exact: true }),
-    me: new ScreenReference('qor_block_me'),
+    me: new ScreenReference('qor_block_me', { exact: true }),
     meDesktop: new ScreenReference('qor_block_me_desktop', { exact: true }),
     formRender: new ScreenReference('qor_form_render'),
     epaperNews: new ScreenReference('qor_epaper_news_view'),

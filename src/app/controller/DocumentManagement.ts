@@ -2,7 +2,8 @@ import { isWidgetRegistered } from '@platform/core';
 import { Controller, type ControllerRoute } from '@platform/router';
 import { appNavigation } from '../qor/appNavigation';
 import type { Other } from './Other';
-import { invoke, passLoginGate } from './routeSupport';
+import { folderPathFromRoute } from '../block/documentmanagement/folderRules';
+import { decodeText, invoke, passLoginGate } from './routeSupport';
 import { documentManagementRoutes } from './routes';
 
 const folderView = 'qor_block_document_management_doc_folder_view';
@@ -19,7 +20,7 @@ export class DocumentManagement extends Controller {
     const factory = appNavigation()?.getController<Other>('Other');
     if (!factory || !isWidgetRegistered(folderView)) return;
     void factory.createView(folderView).then((screen) => {
-      invoke(screen, 'updateParams', blockId, path);
+      invoke(screen, 'updateParams', decodeText(blockId), folderPathFromRoute(path));
       factory.renderView(screen);
     });
   }

@@ -512,14 +512,17 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     });
   }
 
-  /** Switches to another site with a one-time token; the callers have cleared the state already. */
+  /**
+   * Switches to another site with a one-time token; the callers have cleared the state already. The
+   * old screens are gone by then, so a switch that comes to nothing leads to the first page.
+   */
   switchSite(token: string): void {
     const url = `${Config.getBaseUrl()}/@@vantroAppView/getSetting?siteSwitchToken=${encodeUriComponent(token)}`;
     this.getSettings(
       url,
       this.generation,
       (settings) => this.applySwitchedSettings(settings),
-      undefined,
+      () => routeTo(''),
       (answer) => this.switchRefused(answer),
     );
   }

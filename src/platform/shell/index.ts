@@ -54,3 +54,11 @@ export { DownloadError, toBaseName } from './files/Files';
 export { BrowserFiles } from './files/BrowserFiles';
 export { FakeFiles } from './files/FakeFiles';
 export type { FakeDownload } from './files/FakeFiles';
+export {
+  BrowserPdfAnnotationViewer,
+  FakePdfAnnotationViewer,
+  getPdfAnnotationViewer,
+  openPdfAnnotation,
+  setPdfAnnotationViewer,
+} from './pdfAnnotation';
+export type { PdfAnnotationOptions, PdfAnnotationResult, PdfAnnotationViewer } from './pdfAnnotation';

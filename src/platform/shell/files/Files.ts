@@ -53,8 +53,11 @@ export class DownloadError extends Error {
 export interface Files {
   /** false where there is no file transfer or no file system of the app (a desktop browser). */
   readonly available: boolean;
-  /** Creates or opens a file of the base name of `name` in the app's data folder. */
-  createDataFile(name: string): Promise<LocalFile>;
+  /**
+   * Creates or opens a file of the base name of `name` in the app's data folder, or in its
+   * sub-folder `folder` (itself a base name), which is created when missing.
+   */
+  createDataFile(name: string, folder?: string): Promise<LocalFile>;
   /** Starts a transfer into a local file. */
   download(options: DownloadOptions): DownloadHandle;
   /** Opens a local file in the system's viewer for its MIME type. */

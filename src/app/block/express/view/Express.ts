@@ -80,6 +80,11 @@ export class Express extends configurable(mixin(DataView, TitleBarMixin), {
     );
   }
 
+  /** The block's title bar always reads "Express", whatever the block record or the route names. */
+  override setTitleBarTitle(_title?: string): void {
+    super.setTitleBarTitle(_('Express'));
+  }
+
   blockId(): string {
     return String(this.getOptions().id ?? this.getId());
   }

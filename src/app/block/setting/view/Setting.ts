@@ -32,7 +32,7 @@ export class Setting extends configurable(mixin(Container, TitleBarMixin), {
   protected override initialize(): void {
     super.initialize();
     this.add(new TitleBar({ items: [new BackButton()] }));
-    this.setTitleBarTitle(this.getTitle() || _('Setting'));
+    this.setTitleBarTitle();
     for (const entry of settingEntries()) {
       this.add(
         new Button({
@@ -45,5 +45,10 @@ export class Setting extends configurable(mixin(Container, TitleBarMixin), {
         }),
       );
     }
+  }
+
+  /** The block's title is always "Setting", whatever its block record names. */
+  override setTitleBarTitle(_title?: string): void {
+    super.setTitleBarTitle(_('Setting'));
   }
 }
