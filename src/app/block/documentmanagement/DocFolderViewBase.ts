@@ -5,14 +5,11 @@ import { FormPanel, SearchField, TextAreaField, TextField } from '@platform/form
 import type { ItemData } from '@platform/list';
 import { request } from '@platform/net';
 import { Button, Toolbar, type Component } from '@platform/ui';
-import type { Other } from '../../controller/Other';
-import { navigateTo } from '../../controller/navigate';
 import { DataView } from '../../ext/dataview/DataView';
 import { safeGlyph } from '../../ext/dataview/itemValues';
 import { Msg } from '../../ext/MessageBox';
 import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
-import { appNavigation } from '../../qor/appNavigation';
 import { BackButton } from '../../qor/BackButton';
 import { isImageType, thumbnailUrl } from '../../qor/document/docRules';
 import { FileUploadButton } from '../../qor/FileUploadButton';
@@ -34,6 +31,7 @@ import {
 } from './folderRules';
 import { Item } from './store/Item';
 import './documentmanagement.css';
+import { navigateTo, viewFactory } from '../../util/appNavigation';
 
 /** What a folder page needs of the file preview screen. */
 interface FilePreviewScreen extends Component {
@@ -421,7 +419,7 @@ export class DocFolderViewBase extends configurable(
     const url = record.get('url');
     const widget = 'qor_file_preview_panel';
     if (typeof url !== 'string' || !url || !isWidgetRegistered(widget)) return;
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const preview = await other.createView<FilePreviewScreen>(widget);
     preview.updateParams(this, url);
@@ -431,7 +429,7 @@ export class DocFolderViewBase extends configurable(
   /** Opens the shared search screen for this folder with the search field's text. */
   async openSearch(): Promise<void> {
     const widget = 'qor_block_document_management_search_view';
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other || !isWidgetRegistered(widget)) return;
     const search = await other.createView<SearchScreen>(widget);
     const text = this.searchField?.getValue();

@@ -3,17 +3,16 @@ import type { Model } from '@platform/data';
 import { SearchField } from '@platform/form';
 import type { ItemData } from '@platform/list';
 import { Button, Toolbar, Viewport, type Component } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { DataView } from '../../ext/dataview/DataView';
 import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
-import { appNavigation } from '../../qor/appNavigation';
 import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Common } from '../../util/Common';
 import { withItemPicture } from './DocFolderViewBase';
 import { SearchItem } from './store/SearchItem';
 import './documentmanagement.css';
+import { viewFactory } from '../../util/appNavigation';
 
 /** What the search needs of the file preview screen. */
 interface FilePreviewScreen extends Component {
@@ -120,7 +119,7 @@ export class SearchView extends configurable(mixin(DataView, TitleBarMixin), {
     const url = record.get('url');
     const widget = 'qor_file_preview_panel';
     if (typeof url !== 'string' || !url || !isWidgetRegistered(widget)) return;
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other) return;
     const preview = await other.createView<FilePreviewScreen>(widget);
     preview.updateParams(this, url);

@@ -3,12 +3,10 @@ import { configurable, isWidgetRegistered, mixin, type ConfigOf } from '@platfor
 import { FormPanel, PasswordField } from '@platform/form';
 import { request, upload } from '@platform/net';
 import { Button, Component, Container, Toolbar, type LayoutConfig, type LayoutType } from '@platform/ui';
-import type { Other } from '../../controller/Other';
 import { Msg } from '../../ext/MessageBox';
 import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import { CurrentUser } from '../../model/CurrentUser';
-import { appNavigation } from '../../qor/appNavigation';
 import { BackButton } from '../../qor/BackButton';
 import { FileUploadButton, type FileUploadAnswer } from '../../qor/FileUploadButton';
 import type { PopupPanel } from '../../qor/PopupPanel';
@@ -30,6 +28,7 @@ import { CloseAccount } from './CloseAccount';
 import { passwordErrors, portraitSource, remembersNewPassword, signatureCanvasSize } from './meRules';
 import { buildChoiceList, buildSheet } from './meSheets';
 import './me.css';
+import { viewFactory } from '../../util/appNavigation';
 
 type RowAction =
   'site' | 'portrait' | 'password' | 'signature' | 'color' | 'fontSize' | 'closeAccount' | 'about' | 'logout';
@@ -446,7 +445,7 @@ export class Me extends configurable(mixin(Container, TitleBarMixin), {
   /** Opens the shared signature capture screen, which hands the drawing back through `signatured`. */
   async gotoSignatureCapturePanel(dataUri?: string): Promise<void> {
     const widget = 'qor_signature_capture_panel';
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!other || !isWidgetRegistered(widget)) return;
     const panel = await other.createView<SignatureCapturePanel>(widget);
     panel.updateParams(this, dataUri ?? null, false);

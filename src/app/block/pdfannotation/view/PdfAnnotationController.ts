@@ -8,10 +8,8 @@ import {
   type PdfAnnotationOptions,
 } from '@platform/shell';
 import { Button, type Component } from '@platform/ui';
-import type { Other } from '../../../controller/Other';
 import { Msg } from '../../../ext/MessageBox';
 import { _ } from '../../../locale/i18n';
-import { appNavigation } from '../../../qor/appNavigation';
 import { PopupPanel } from '../../../qor/PopupPanel';
 import { DownloadProgressBar } from '../../../qor/preview/DownloadProgressBar';
 import { Common } from '../../../util/Common';
@@ -29,6 +27,7 @@ import {
 import { PdfAnnotation as PdfAnnotationStore } from '../store/PdfAnnotation';
 import type { PdfAnnotation } from './PdfAnnotation';
 import { pdfRowTemplate } from './PdfAnnotation';
+import { viewFactory } from '../../../util/appNavigation';
 
 /** What the block needs of the file preview screen. */
 interface FilePreviewScreen extends Component {
@@ -134,7 +133,7 @@ export class PdfAnnotationController {
   /** Shows the file in the shared file preview, which returns to the block. */
   async showPreview(fileUrl: string): Promise<void> {
     const widget = 'qor_file_preview_panel';
-    const other = appNavigation()?.getController<Other>('Other');
+    const other = viewFactory();
     if (!fileUrl || !other || !isWidgetRegistered(widget)) return;
     const preview = await other.createView<FilePreviewScreen>(widget);
     preview.updateParams(this.view, fileUrl);
