@@ -50,3 +50,77 @@ test.describe('an untouched form', () => {
     expect(posted).not.toContain('edit');
   });
 });
+
+test.describe('the board', () => {
+  test("a card's own menu acts on that card alone; a delete of several says how many", async ({
+    page,
+    isMobile,
+  }) => {
+    // The stand-in's tasks stay as they are: the actions are answered here.
+    const posted: URLSearchParams[] = [];
+    await page.route(/@@formRenderView\/(runCustomizedAction|deleteFormItems)/, async (route) => {
+      posted.push(new URLSearchParams(route.request().postData() ?? ''));
+      await route.fulfill({ json: { success: true, msg: 'Done.' } });
+    });
+    // Every card may be deleted here.
+    await page.route(/\/getFormItems/, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { items: Record<string, unknown>[] };
+      for (const item of answer.items) delete item.nonEffectiveColumnActions;
+      await route.fulfill({ response, json: answer });
+    });
+    await page.goto('/index.html#render/render_tasks_kanban/render_form/dummy');
+    const board = page.locator('.qor-kanban[data-drag-ready="true"]');
+    await expect(board).toBeVisible();
+    const [cardA, cardB] = [
+      board.locator('.qor-kanban__card').nth(0),
+      board.locator('.qor-kanban__card').nth(1),
+    ];
+    const idB = await cardB.getAttribute('data-card-id');
+    const menuEntry = (text: string): Locator =>
+      page.locator('.qor-menu-item', { hasText: text }).filter({ visible: true });
+    const box = page.locator('#qor-messagebox');
+
+    await press(cardA.locator('.qor-kanban__menu'), isMobile);
+    await expect(menuEntry('Mark as urgent')).toBeVisible();
+    // A tap beside the menu closes it.
+    await page
+      .locator('.qor-menu__mask')
+      .filter({ visible: true })
+      .click({ position: { x: 10, y: 10 } });
+    await expect(menuEntry('Mark as urgent')).toHaveCount(0);
+    await press(cardB.locator('.qor-kanban__menu'), isMobile);
+    await press(menuEntry('Mark as urgent'), isMobile);
+    await expect(box).toContainText('Mark the selected tasks as urgent?');
+    // The action refreshes the board.
+    const reloaded = page.waitForResponse((response) => response.url().includes('getFormItems'));
+    await press(box.getByRole('button', { name: 'Yes' }), isMobile);
+    await reloaded;
+    await expect.poll(() => posted.length).toBe(1);
+    expect(posted[0].getAll('ids:list')).toEqual([idB]);
+    await press(box.getByRole('button', { name: 'OK' }), isMobile);
+    await expect(box).toBeHidden();
+    await expect(board.locator('.qor-kanban__card').nth(1)).toHaveAttribute('data-card-id', idB ?? '');
+
+    await press(cardB.locator('.qor-kanban__menu'), isMobile);
+    await press(menuEntry('Delete'), isMobile);
+    await expect(box).toContainText('Are you sure to delete these items?');
+    await press(box.getByRole('button', { name: 'Yes' }), isMobile);
+    await expect.poll(() => posted.length).toBe(2);
+    expect(posted[1].getAll('paths:list')).toHaveLength(1);
+    await expect(board.locator(`.qor-kanban__card[data-card-id="${idB}"]`)).toHaveCount(0);
+
+    // What the user ticked is the selection, and a delete of it names the count.
+    const [first, second] = [
+      board.locator('.qor-kanban__card').nth(0),
+      board.locator('.qor-kanban__card').nth(1),
+    ];
+    await press(first.locator('.qor-kanban__select'), isMobile);
+    await press(second.locator('.qor-kanban__select'), isMobile);
+    await press(page.locator('.qor-render-form__menu').filter({ visible: true }), isMobile);
+    await press(menuEntry('Delete'), isMobile);
+    await expect(box).toContainText('Are you sure to delete these 2 items?');
+    await press(box.getByRole('button', { name: 'No' }), isMobile);
+    expect(posted).toHaveLength(2);
+  });
+});

@@ -27,7 +27,7 @@ import { autoListPaging } from '../../ext/dataview/autoListPaging';
 import { Msg } from '../../ext/MessageBox';
 import { findTappedCheckbox, setCheckboxTicked } from '../../ext/dataview/mixin/SelectionMode';
 import { Grid } from '../../ext/grid/Grid';
-import { _ } from '../../locale/i18n';
+import { _, formatMessage } from '../../locale/i18n';
 import { appNavigation } from '../../qor/appNavigation';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Store } from '../../store/Store';
@@ -89,7 +89,7 @@ export interface SelectableItems extends Component {
 }
 
 /** What the render needs of the kanban view. */
-type KanbanItems = SelectableItems & { onTaskDelete(listener: () => void): void };
+type KanbanItems = SelectableItems & { onTaskDelete(listener: (card: SelectedItem) => void): void };
 
 /** Everything a build of the items component is given. */
 export interface RenderBuild {
@@ -548,7 +548,7 @@ export class Render extends configurable(
       return;
     }
     container.removeAll(true);
-    view.onTaskDelete(() => this.deleteFormItems());
+    view.onTaskDelete((card) => this.deleteFormItems([card]));
     container.add(view);
     (await toolbarReady)?.bindStore(store);
   }
@@ -572,10 +572,12 @@ export class Render extends configurable(
     if (typeof url === 'string' && url && Config.isOnServer(url)) navigateTo(`formitem/${url}`);
   }
 
-  /** Deletes the selected items after a confirmation. */
-  deleteFormItems(): void {
-    const items = this.getItemsComponent();
-    const selected = items?.getSelections() ?? [];
+  /**
+   * Deletes the selected items (or the given ones: a card's own menu deletes that card) after a
+   * confirmation, which names the count when there are several.
+   */
+  deleteFormItems(chosen?: readonly SelectedItem[]): void {
+    const selected = chosen ?? this.getItemsComponent()?.getSelections() ?? [];
     const paths = selected
       .map((record) => record.get('path'))
       .filter((path): path is string => typeof path === 'string' && path !== '');
@@ -583,7 +585,11 @@ export class Render extends configurable(
       Msg.error(_('Please select at least one item.'));
       return;
     }
-    Msg.confirm(_('Delete confirm'), _('Are you sure to delete these items?'), (button) => {
+    const question =
+      paths.length > 1
+        ? formatMessage(_('Are you sure to delete these {0} items?'), paths.length)
+        : _('Are you sure to delete these items?');
+    Msg.confirm(_('Delete confirm'), question, (button) => {
       if (button !== 'yes') return;
       this.postItemAction('deleteFormItems', { 'paths:list': paths }, () => {
         if (this.viewType === 'kanban')
@@ -603,9 +609,10 @@ export class Render extends configurable(
           key: action.id,
           text: action.title,
           ...(kind === 'fonticon' && cls ? { iconCls: cls } : {}),
-          handler: () => {
+          // A card's own menu acts on that card alone, whatever else is selected.
+          handler: (card) => {
             const board = this.getItemsComponent();
-            if (board) this.runCustomizedAction(board, action);
+            if (board) this.runCustomizedAction(board, action, [card]);
           },
         };
       });
@@ -627,9 +634,13 @@ export class Render extends configurable(
     }));
   }
 
-  /** Runs an action on the selection, after a confirmation when it asks for one. */
-  runCustomizedAction(items: SelectableItems, action: CustomizedAction): void {
-    const ids = items.getSelections().map((record) => String(record.get('id') as string));
+  /** Runs an action on the selection (or the given items), after a confirmation when it asks for one. */
+  runCustomizedAction(
+    items: SelectableItems,
+    action: CustomizedAction,
+    chosen?: readonly SelectedItem[],
+  ): void {
+    const ids = (chosen ?? items.getSelections()).map((record) => String(record.get('id') as string));
     if (ids.length === 0 && action.blankExecute === 0) {
       Msg.error(_('Please select at least one item.'));
       return;
