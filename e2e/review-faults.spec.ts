@@ -124,3 +124,63 @@ test.describe('the board', () => {
     expect(posted).toHaveLength(2);
   });
 });
+
+test.describe('a form render', () => {
+  const render = (page: Page): Locator => page.locator('.qor-render-form').filter({ visible: true });
+  const rows = (page: Page): Locator => render(page).locator('.qor-grid__row');
+
+  test('sends the search and filter it shows after a reload, and drops them for another render', async ({
+    page,
+    isMobile,
+  }) => {
+    await page.clock.install();
+    const sent: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/getFormItems')) sent.push(new URL(request.url()).searchParams);
+    });
+    await page.goto('/index.html#render/render_tasks_grid/render_form/dummy');
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(20);
+    const search = render(page).locator('.qor-render-form__search input');
+    await search.fill('lease');
+    await search.press('l');
+    await search.press('Backspace');
+    await expect(rows(page)).toHaveCount(4);
+    const filterButton = render(page).locator('.qor-render-form__filter');
+    await press(filterButton, isMobile);
+    const filter = page.locator('.qor-render-filter').filter({ visible: true });
+    await press(filter.locator('.qor-field', { hasText: 'Priority' }).locator('input').first(), isMobile);
+    await press(
+      page.locator('.qor-boundlist .qor-dataview__item', { hasText: 'High' }).filter({ visible: true }),
+      isMobile,
+    );
+    await press(filter.locator('.qor-render-filter__apply'), isMobile);
+    await expect(filterButton).toHaveClass(/bg-muted-light/);
+    await expect.poll(() => sent.at(-1)?.get('priority')).toBe('High');
+    const filtered = await rows(page).allTextContents();
+    expect(filtered.length).toBeGreaterThan(0);
+    expect(filtered.length).toBeLessThan(4);
+
+    // An item, and back after the list's own reload time has passed: it loads again as it shows.
+    await press(rows(page).first().locator('.qor-grid__cell').nth(1), isMobile);
+    await expect(page).toHaveURL(/#formitem\//);
+    await page.clock.fastForward('00:31');
+    const before = sent.length;
+    await page.goBack();
+    await expect.poll(() => sent.length).toBeGreaterThan(before);
+    expect(sent.at(-1)?.get('SearchableText')).toBe('lease');
+    expect(sent.at(-1)?.get('priority')).toBe('High');
+    await expect(search).toHaveValue('lease');
+    await expect(filterButton).toHaveClass(/bg-muted-light/);
+    await expect(rows(page)).toHaveText(filtered);
+
+    // The same screen for another render starts without the first one's search and filter.
+    await page.evaluate(() => (location.hash = 'render/render_bench_grid/render_form/dummy'));
+    await expect(render(page).locator('.qor-titlebar__title')).toHaveText('Archived tasks');
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(25);
+    expect(sent.at(-1)?.get('renderId')).toBe('render_bench_grid');
+    expect(sent.at(-1)?.has('SearchableText')).toBe(false);
+    expect(sent.at(-1)?.has('priority')).toBe(false);
+    await expect(search).toHaveValue('');
+    await expect(filterButton).not.toHaveClass(/bg-muted-light/);
+  });
+});

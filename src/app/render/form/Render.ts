@@ -128,6 +128,10 @@ export class Render extends configurable(
   private quickSearchTask: DelayedTask | undefined;
   private filterForm: FormPanel | undefined;
   private filterFormLoading = false;
+  /** The filter values last applied; every new items store sends them, as the button's mark says. */
+  private appliedFilter: Record<string, unknown> = {};
+  /** The render whose search fields the search bar and the filter form hold. */
+  private searchedRenderId: string | undefined;
   private viewType: FormRenderViewType = 'grid';
   private kanbanStore: Store | undefined;
   private kanbanMenuEntries: KanbanMenuEntry[] = [];
@@ -206,6 +210,7 @@ export class Render extends configurable(
   /** Reads the render's definition and builds its items component. */
   override loadData(): void {
     const load = ++this.loadCount;
+    if (this.searchedRenderId !== this.getRenderId()) this.resetSearch();
     const url = `${Config.getBaseUrl()}/@@${this.getViewName()}/getRenderData`;
     void request({
       url,
@@ -307,16 +312,35 @@ export class Render extends configurable(
     } else this.deleteFormItems();
   }
 
-  /** The request parameters of every item request of this render. */
+  /** The request parameters of every item request of this render, with the search the screen shows. */
   protected itemParams(viewType?: string): RequestParams {
     const extraParams = toQueryText(this.getExtraParams());
+    const text = this.searchField?.getValue();
+    const filter: RequestParams = {};
+    for (const [name, value] of Object.entries(this.appliedFilter)) filter[name] = filterParam(value);
     return {
       ...toRequestParams(this.getBaseParams()),
       renderId: this.getRenderId() ?? '',
       contextPath: this.getContextPath() ?? '',
       ...(extraParams ? { extraParams } : {}),
       ...(viewType ? { viewType } : {}),
+      ...(typeof text === 'string' && text ? { SearchableText: text } : {}),
+      ...filter,
     };
+  }
+
+  /**
+   * Another render takes this screen: its search fields differ, so the search text, the filter form
+   * and the filter button's mark of the previous one go.
+   */
+  private resetSearch(): void {
+    this.searchedRenderId = this.getRenderId();
+    this.quickSearchTask?.cancel();
+    this.searchField?.setValue('');
+    this.appliedFilter = {};
+    this.filterButton?.removeCls(filterActiveCls);
+    this.filterForm?.destroy();
+    this.filterForm = undefined;
   }
 
   /** A store over the render's items, not loaded yet. */
@@ -716,6 +740,7 @@ export class Render extends configurable(
     }
     if (this.filterFormLoading) return;
     this.filterFormLoading = true;
+    const renderId = this.getRenderId();
     Common.showLoadMask();
     void request({
       url: `${Config.getBaseUrl()}/@@${this.getViewName()}/getSearchFields`,
@@ -738,7 +763,8 @@ export class Render extends configurable(
           close: () => factory?.goBack(),
         }).then((form) => {
           this.filterFormLoading = false;
-          if (this.isDestroyed()) {
+          // A form of the search fields of another render than the one now shown is of no use.
+          if (this.isDestroyed() || renderId !== this.getRenderId()) {
             form.destroy();
             return;
           }
@@ -763,6 +789,7 @@ export class Render extends configurable(
   doSearch(values: Record<string, unknown> = this.filterForm?.getValues() ?? {}): void {
     const store = this.getStore();
     let active = false;
+    this.appliedFilter = { ...values };
     for (const [name, value] of Object.entries(values)) {
       if (isFilterValueSet(value)) active = true;
       store?.setExtraParam(name, filterParam(value));
