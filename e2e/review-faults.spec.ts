@@ -184,3 +184,49 @@ test.describe('a form render', () => {
     await expect(filterButton).not.toHaveClass(/bg-muted-light/);
   });
 });
+
+test.describe('comments', () => {
+  test("show the server's HTML with its emoticons, images only from the signed-in server", async ({
+    page,
+    baseURL,
+    isMobile,
+  }) => {
+    const origin = originOf(baseURL);
+    // The first comment as another server's page could make it: a foreign image, a handler, a script.
+    await page.route('**/@@commentView/getComments**', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { items: Record<string, unknown>[] };
+      answer.items[0] = {
+        ...answer.items[0],
+        content:
+          `Great <img alt="[good]" src="${origin}/emoticons/good.gif"> trip<br>` +
+          '<img alt="[spy]" src="https://elsewhere.example.net/pixel.gif" onerror="document.title=1">' +
+          '<script>document.title=2</script><b>done</b>',
+      };
+      await route.fulfill({ response, json: answer });
+    });
+    await page.goto(`/index.html#formitem/${origin}/apps/app_office/form_leave/2026/12/10/item_7`);
+    const view = page.locator('.qor-formitem-view');
+    await press(view.locator('.qor-formitem-view__more'), isMobile);
+    await press(
+      page
+        .locator('.qor-formitem-view__menu .qor-menu-item')
+        .filter({ has: page.getByText('Comments', { exact: true }) }),
+      isMobile,
+    );
+    const rows = page.locator('.qor-formitem-comments:visible .qor-comment-row');
+    const text = rows.first().locator('.qor-comment-row__text');
+    await expect(text.locator('b')).toHaveText('done');
+    const emoticon = text.locator('img[alt="[good]"]');
+    await expect(emoticon).toHaveAttribute('src', `${origin}/emoticons/good.gif`);
+    await expect
+      .poll(() => emoticon.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(text.locator('img[alt="[spy]"]')).not.toHaveAttribute('src', /.+/);
+    await expect(text.locator('script, [onerror], br + br')).toHaveCount(0);
+    await expect(text.locator('br')).toHaveCount(1);
+    expect(await page.title()).not.toMatch(/^[12]$/);
+    // The other comments come from the stand-in, as text it sent as HTML.
+    await expect(rows.nth(1).locator('.qor-comment-row__text')).not.toContainText('<');
+  });
+});

@@ -5,6 +5,7 @@ export {
   sanitizedHtml,
   sanitizeHtml,
   renameEventAttributes,
+  type AddressCheck,
   type HtmlAllowList,
 } from './sanitize';
 export { openRealtimeSocket, type RealtimeSocket } from './socket';
