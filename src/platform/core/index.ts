@@ -46,3 +46,4 @@ export {
   type TrackedInstance,
   type WidgetMap,
 } from './registry';
+export { importChunk, installChunkImport, isStaleChunkError, StaleChunkError } from './chunkImport';
