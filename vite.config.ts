@@ -1,3 +1,5 @@
+import MagicString from 'magic-string';
+import { posix } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 
@@ -94,9 +96,39 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * Every import of a chunk by a chunk goes through the app's `importChunk` (installed by the entry),
+ * which tries a chunk that failed to load again, also in browsers that keep a failed module fetch for
+ * the life of the page. Before it is installed a chunk imports as written.
+ */
+function retryingChunkImports(): Plugin {
+  const chunkImport = /\bimport\((["'`])(\.{1,2}\/[^"'`$]+\.js)\1\)/g;
+  return {
+    name: 'retrying-chunk-imports',
+    apply: 'build',
+    enforce: 'post',
+    renderChunk(code, chunk, _options, meta) {
+      const edited = new MagicString(code);
+      for (const match of code.matchAll(chunkImport)) {
+        const specifier = match[2];
+        // A chunk of style sheets alone is dropped later, with the imports of it that are left as written.
+        const target = meta.chunks[posix.join(posix.dirname(chunk.fileName), specifier)];
+        if (target?.moduleIds.length && target.moduleIds.every((id) => /\.css($|\?)/.test(id))) continue;
+        edited.overwrite(
+          match.index,
+          match.index + match[0].length,
+          `(globalThis.__importChunk?.(\`${specifier}\`, import.meta.url) ?? import(\`${specifier}\`))`,
+        );
+      }
+      if (!edited.hasChanged()) return null;
+      return { code: edited.toString(), map: edited.generateMap({ hires: 'boundary' }) };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [preloadStartChunks()],
+  plugins: [preloadStartChunks(), retryingChunkImports()],
   resolve: {
     alias: [
       { find: /^@platform\/([^/]+)$/, replacement: `${root}src/platform/$1/index.ts` },

@@ -173,9 +173,11 @@ test.describe('the workflow side of a form item', () => {
     await expect(page.locator('.qor-messagebox', { hasText: 'Comment published.' })).toBeVisible();
     await expect(page.locator('.qor-mask:visible')).toHaveCount(0);
     expect(posts).toBe(2);
+    // The server sends the emoticon as its image; editing brings back its code.
     await expect(rows.first().locator('.qor-comment-row__text')).toHaveText(
-      'Handover notes are in the shared folder [good]',
+      'Handover notes are in the shared folder',
     );
+    await expect(rows.first().locator('.qor-comment-row__text img')).toHaveAttribute('alt', '[good]');
 
     await swipeLeft(page, rows.first(), isMobile);
     await press(rows.first().locator('.qor-comment-row__edit'), isMobile);

@@ -1,4 +1,5 @@
 import { devices, type Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import {
   openSignedInMain,
@@ -320,5 +321,118 @@ test.describe('with the server down', () => {
     await page.evaluate(() => (location.hash = 'qrscanner'));
     await expect(page.locator('.qor-qr-scanner-panel')).toBeVisible();
     await expect(box.getByText('Unable to connect to the server')).toHaveCount(0);
+  });
+
+  /**
+   * Makes the page's module fetches behave as in browsers that keep a failed one for the life of the
+   * page: a script address that failed once fails again, without reaching the server, until a new
+   * page loads. While the server is down, the assets that `failing` names fail.
+   */
+  async function keepFailedModuleFetches(page: Page, failing: (url: string) => boolean): Promise<() => void> {
+    let down = true;
+    const kept = new Set<string>();
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) kept.clear();
+    });
+    await page.route('**/assets/**', async (route) => {
+      const request = route.request();
+      const script = request.resourceType() === 'script';
+      if ((down && failing(request.url())) || (script && kept.has(request.url()))) {
+        if (script) kept.add(request.url());
+        await route.abort('connectionrefused');
+      } else await route.fallback();
+    });
+    return () => (down = false);
+  }
+
+  /** Marks the page, so that a test sees whether it was loaded anew. */
+  const markPage = (page: Page): Promise<void> =>
+    page.evaluate(() => void ((window as unknown as { samePage: boolean }).samePage = true));
+  const isSamePage = (page: Page): Promise<boolean> =>
+    page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage === true);
+
+  const unreachable = 'Unable to connect to the server, please make sure your network environment is OK.';
+
+  test('where the browser keeps a failed module fetch, the next try loads the screen in place', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // The scanner's own chunk is a small re-export of its code; only that fails.
+    const assets = `${process.env.DIST_DIR ?? 'dist'}/assets`;
+    const own = readdirSync(assets).find(
+      (name) =>
+        /^QRScannerPanel-.*\.js$/.test(name) &&
+        readFileSync(`${assets}/${name}`, 'utf8').startsWith('export{'),
+    );
+    expect(own).toBeTruthy();
+    await openMain(page, context, baseURL);
+    await markPage(page);
+    const box = page.locator('#qor-messagebox');
+    const up = await keepFailedModuleFetches(page, (url) => url.endsWith(`/${own}`));
+    await page.evaluate(() => (location.hash = 'qrscanner'));
+    await expect(box.getByText(unreachable)).toHaveCount(1);
+    await box.getByRole('button', { name: 'OK' }).click();
+
+    up();
+    await page.evaluate(() => (location.hash = 'main'));
+    await page.evaluate(() => (location.hash = 'qrscanner'));
+    await expect(page.locator('.qor-qr-scanner-panel')).toBeVisible();
+    await expect(box.getByText(unreachable)).toHaveCount(0);
+    expect(await isSamePage(page)).toBe(true);
+  });
+
+  test('where the browser keeps failed fetches deeper in the code, the next try loads the route anew', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openMain(page, context, baseURL);
+    await markPage(page);
+    const box = page.locator('#qor-messagebox');
+    const up = await keepFailedModuleFetches(page, () => true);
+    await page.evaluate(() => (location.hash = 'qrscanner'));
+    await expect(box.getByText(unreachable)).toHaveCount(1);
+    await box.getByRole('button', { name: 'OK' }).click();
+
+    up();
+    await page.evaluate(() => (location.hash = 'main'));
+    await page.evaluate(() => (location.hash = 'qrscanner'));
+    await expect(page.locator('.qor-qr-scanner-panel')).toBeVisible();
+    await expect(page).toHaveURL(/#qrscanner$/);
+    expect(await isSamePage(page)).toBe(false);
+  });
+
+  test('a form with unsaved input is not loaded anew without asking; No keeps it', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openMain(page, context, baseURL);
+    const item = `formitem/${(baseURL ?? '').replace(/\/+$/, '')}/apps/app_office/form_leave/2026/12/14/item_1`;
+    await page.evaluate((route) => (location.hash = route), item);
+    const subject = page
+      .locator('.qor-formitem-view .qor-field', { hasText: 'Subject' })
+      .locator('input, textarea')
+      .first();
+    await subject.fill('Half typed');
+    await markPage(page);
+    const box = page.locator('#qor-messagebox');
+    const up = await keepFailedModuleFetches(page, () => true);
+    await page.evaluate(() => (location.hash = 'qrscanner'));
+    await expect(box.getByText(unreachable)).toHaveCount(1);
+    await box.getByRole('button', { name: 'OK' }).click();
+
+    up();
+    // The form is still on show: the scanner is asked for again from there.
+    await page.evaluate((route) => {
+      history.replaceState(null, '', `#${route}`);
+      location.hash = 'qrscanner';
+    }, item);
+    await expect(box.getByText('Your changes have not been saved. Leave and drop them?')).toBeVisible();
+    await box.getByRole('button', { name: 'No' }).click();
+    await expect(box).toBeHidden();
+    expect(await isSamePage(page)).toBe(true);
+    await expect(subject).toHaveValue('Half typed');
   });
 });

@@ -1,10 +1,12 @@
 import '@app/resources/font-pallomire/pallomire.css';
 import '@app/resources/css/theme-pallomire.css';
+import { installChunkImport } from '@platform/core';
 import { createBrowserShell, setShell } from '@platform/shell';
 import { loadLanguageTable } from '@app/locale/loadLanguage';
 import { runStartPage } from '@app/util/StartPage';
 import { bootstrapTheme } from '@app/util/ThemeBootstrap';
 
+installChunkImport();
 const start = runStartPage(window);
 setShell(createBrowserShell());
 bootstrapTheme(window);

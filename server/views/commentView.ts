@@ -1,3 +1,4 @@
+import { commentContentHtml } from '../fixtures/emoticonCodes.ts';
 import type { FormItemFixture, FormItemStore } from '../fixtures/formItems.ts';
 import { nowStamp, personName } from '../fixtures/formItems.ts';
 import { orgChart } from '../fixtures/orgChart.ts';
@@ -65,7 +66,7 @@ export const commentView: ViewModule = {
       creator: comment.creator,
       creatorName: personName(comment.creator),
       portrait: portraitOf(comment.creator),
-      content: comment.content,
+      content: commentContentHtml(comment.content, request.origin),
       created: comment.created,
       receiverIds: [...comment.receiverIds],
       receiverNames: comment.receiverIds.map(personName),

@@ -5,10 +5,10 @@ import { editionTitles } from './editionTitles';
 const table = new Map(langZh);
 
 describe('Chinese message table', () => {
-  it('holds 553 keys beside the empty separator key', () => {
+  it('holds 554 keys beside the empty separator key', () => {
     expect(table.has('')).toBe(true);
     expect(table.get('')).toBe('');
-    expect(table.size - 1).toBe(553);
+    expect(table.size - 1).toBe(554);
   });
 
   it('keeps the table order by screen', () => {

@@ -408,6 +408,7 @@ const langZh: MessageTable = [
   ['You can not add more attachments.', '无法添加更多附件。'],
   ['Uploading...', '正在上传...'],
   ['Are you sure to delete these items?', '确定要删除这些条目吗？'],
+  ['Are you sure to delete these {0} items?', '确定要删除这 {0} 个条目吗？'],
   ['Are you sure to delete this item?', '确定要删除此条目吗？'],
   ['Please select at least one item.', '请至少选择一项。'],
   [

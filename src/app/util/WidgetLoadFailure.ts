@@ -1,4 +1,4 @@
-import { onWidgetLoadFailure, WidgetLoadError } from '@platform/core';
+import { getLiveWidgets, isStaleChunkError, onWidgetLoadFailure, WidgetLoadError } from '@platform/core';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
 import { Common } from './Common';
@@ -15,9 +15,33 @@ export function installWidgetLoadFailureHandling(): void {
   });
 }
 
-/** Code that could not be fetched: the network error shows and the load mask goes. */
+/**
+ * Code that could not be fetched: the network error shows and the load mask goes. Code that the
+ * browser will not fetch again in this page, though the server answers, comes with a new page on the
+ * same route instead.
+ */
 export function reportCodeLoadFailure(error: unknown): void {
   Common.log(error instanceof Error ? error.message : String(error));
   Common.hideLoadMask();
-  Msg.error(_('Unable to connect to the server, please make sure your network environment is OK.'));
+  if (isStaleChunkError(error)) reloadOntoRoute();
+  else Msg.error(_('Unable to connect to the server, please make sure your network environment is OK.'));
+}
+
+interface FormLike {
+  isDestroyed(): boolean;
+  isDirty(): boolean;
+}
+
+/** A new page on the current route; a form that holds unsaved input asks first, and No keeps waiting. */
+function reloadOntoRoute(): void {
+  const unsaved = getLiveWidgets<FormLike>('qor_appformpanel').some(
+    (form) => !form.isDestroyed() && form.isDirty(),
+  );
+  if (!unsaved) {
+    window.location.reload();
+    return;
+  }
+  Msg.confirm(_('Leave confirm'), _('Your changes have not been saved. Leave and drop them?'), (choice) => {
+    if (choice === 'yes') window.location.reload();
+  });
 }

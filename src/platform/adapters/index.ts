@@ -8,6 +8,7 @@ export {
   setImageAddressRule,
   templateAllowList,
   renameEventAttributes,
+  type AddressCheck,
   type HtmlAllowList,
 } from './sanitize';
 export { openRealtimeSocket, type RealtimeSocket } from './socket';

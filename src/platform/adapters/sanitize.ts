@@ -22,6 +22,12 @@ export const messageAllowList: HtmlAllowList = {
 let purifier: Purifier | undefined;
 let loading: Promise<void> | undefined;
 let currentAllowList: HtmlAllowList = messageAllowList;
+let currentAddressCheck: AddressCheck | undefined;
+
+/** Whether an address an element points to (its `src` or `href`) may stay. */
+export type AddressCheck = (address: string) => boolean;
+
+const addressAttributes = new Set(['src', 'href']);
 
 let imageRule: (address: string) => string = (address) => imageAddressOn(address, window.location.href);
 
@@ -53,6 +59,13 @@ function createPurifier(module: { default: Purifier }): Purifier {
       if (address) data.attrValue = address;
       else data.keepAttr = false;
     }
+    if (
+      data.keepAttr !== false &&
+      currentAddressCheck &&
+      addressAttributes.has(data.attrName) &&
+      !currentAddressCheck(data.attrValue)
+    )
+      data.keepAttr = false;
   });
   return instance;
 }
@@ -98,14 +111,20 @@ export function renameEventAttributes(html: string): string {
 
 /**
  * HTML with only the allowed elements and attributes left (script, event attributes and addresses
- * go with everything else). Before `loadSanitizer` has finished the whole text is encoded instead,
- * which is safe but shows the markup as text.
+ * go with everything else); with `addressCheck`, a `src` or `href` it refuses goes too. Before
+ * `loadSanitizer` has finished the whole text is encoded instead, which is safe but shows the markup
+ * as text.
  */
-export function sanitizeHtml(html: string, allowList: HtmlAllowList = messageAllowList): string {
+export function sanitizeHtml(
+  html: string,
+  allowList: HtmlAllowList = messageAllowList,
+  addressCheck?: AddressCheck,
+): string {
   if (!purifier) return htmlEncode(html);
   const tags = Object.keys(allowList);
   const attributes = [...new Set(Object.values(allowList).flat())];
   currentAllowList = allowList;
+  currentAddressCheck = addressCheck;
   try {
     return purifier.sanitize(renameEventAttributes(html), {
       ALLOWED_TAGS: tags,
@@ -116,12 +135,17 @@ export function sanitizeHtml(html: string, allowList: HtmlAllowList = messageAll
     });
   } finally {
     currentAllowList = messageAllowList;
+    currentAddressCheck = undefined;
   }
 }
 
 /** Sanitised HTML as a value a component renders as markup (its `html`, a message box's message). */
-export function sanitizedHtml(html: string, allowList: HtmlAllowList = messageAllowList): SanitizedHtml {
-  return unsafeHTML(sanitizeHtml(html, allowList));
+export function sanitizedHtml(
+  html: string,
+  allowList: HtmlAllowList = messageAllowList,
+  addressCheck?: AddressCheck,
+): SanitizedHtml {
+  return unsafeHTML(sanitizeHtml(html, allowList, addressCheck));
 }
 
 /** What a server item template keeps: layout and text markup with classes, limited styles and titles, and pictures. */

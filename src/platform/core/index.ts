@@ -47,3 +47,4 @@ export {
   type TrackedInstance,
   type WidgetMap,
 } from './registry';
+export { importChunk, installChunkImport, isStaleChunkError, StaleChunkError } from './chunkImport';

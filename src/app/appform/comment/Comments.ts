@@ -1,4 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { loadSanitizer, sanitizeHtml } from '@platform/adapters';
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
 import { Container, Panel, Viewport, type Component } from '@platform/ui';
@@ -11,10 +13,24 @@ import { FixedPositionButton } from '../../qor/FixedPositionButton';
 import { slideBackTo } from '../../qor/recordselect/subformFrame';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Common } from '../../util/Common';
+import { Config } from '../../util/Config';
 import { parseServerAnswer } from '../../util/ServerAnswer';
 import { CommentListSwiper } from './CommentListSwiper';
-import { initialsOf, readComments, safePortrait, swipeActionsOf, type CommentRecord } from './commentRules';
+import {
+  commentAllowList,
+  commentPlainText,
+  initialsOf,
+  readComments,
+  safePortrait,
+  swipeActionsOf,
+  type CommentRecord,
+} from './commentRules';
 import '../../resources/css/workflowviews.css';
+
+/** A comment's HTML as it may show: images only from the signed-in server. */
+function commentHtml(content: string): string {
+  return sanitizeHtml(content, commentAllowList, (address) => Config.isOnServer(address));
+}
 
 /** What the comments view asks of the comment form. */
 interface CommentFormLike extends Component {
@@ -111,10 +127,17 @@ export class Comments extends configurable(mixin(Container, TitleBarMixin), comm
         if (load !== this.loadNumber || this.isDestroyed()) return;
         const answer = parseServerAnswer(response.data);
         if (!answer.success) return;
-        this.comments = readComments(answer.data.items);
-        this.deleted.clear();
-        this.swiper?.close();
-        this.draw();
+        const comments = readComments(answer.data.items);
+        // The content is the server's HTML (emoticons as images): it shows once the sanitiser is
+        // there, or encoded as text when its code cannot be fetched.
+        const show = (): void => {
+          if (load !== this.loadNumber || this.isDestroyed()) return;
+          this.comments = comments;
+          this.deleted.clear();
+          this.swiper?.close();
+          this.draw();
+        };
+        loadSanitizer().then(show, show);
       },
       failure: (response, options) => Common.ajaxFailureCallback(response, options),
     });
@@ -162,6 +185,8 @@ export class Comments extends configurable(mixin(Container, TitleBarMixin), comm
     const portrait = safePortrait(comment.portrait);
     const actions = swipeActionsOf(comment);
     const deleted = this.deleted.has(comment.id);
+    // No white space around the text: the row keeps the comment's own line breaks.
+    const text = deleted ? _('Comment deleted.') : unsafeHTML(commentHtml(comment.content));
     const avatar = portrait
       ? html`<img class="qor-comment-row__portrait" alt="" src=${portrait} />`
       : html`<span
@@ -201,7 +226,7 @@ export class Comments extends configurable(mixin(Container, TitleBarMixin), comm
             <span class="qor-comment-row__name">${comment.creatorName}</span>
             <span class="qor-comment-row__created color-muted">${comment.created}</span>
           </div>
-          <div class="qor-comment-row__text">${deleted ? _('Comment deleted.') : comment.content}</div>
+          <div class="qor-comment-row__text">${text}</div>
           ${
             comment.receiverNames.length && !deleted
               ? html`<div class="qor-comment-row__receivers color-muted">
@@ -227,7 +252,8 @@ export class Comments extends configurable(mixin(Container, TitleBarMixin), comm
         const answer = parseServerAnswer(response.data);
         if (!answer.success) Msg.error(answer.msg, answer.unauthorized);
         else if (answer.data.editable !== true) Msg.error(_('Comment is not editable.'));
-        else void this.openForm(comment.id, comment.content, comment.receiverIds);
+        else
+          void this.openForm(comment.id, commentPlainText(commentHtml(comment.content)), comment.receiverIds);
       },
       failure: (response, options) => Common.ajaxFailureCallback(response, options),
     });

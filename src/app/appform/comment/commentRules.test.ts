@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Config } from '../../util/Config';
-import { initialsOf, readComments, safePortrait, swipeActionsOf } from './commentRules';
+import { commentPlainText, initialsOf, readComments, safePortrait, swipeActionsOf } from './commentRules';
 
 describe('comment rows', () => {
   it.each([
@@ -47,5 +47,16 @@ describe('comment rows', () => {
       deletable: true,
       receiverIds: ['carl', 'dora'],
     });
+  });
+});
+
+describe('comment text for editing', () => {
+  it.each([
+    ['Great <img alt="[good]" src="https://office.test/emoticons/good.gif"> trip', 'Great [good] trip'],
+    ['line one<br>line two', 'line one\nline two'],
+    ['a &lt;b&gt; tag, <b>bold</b>', 'a <b> tag, bold'],
+    ['<img alt="[spy]">', '[spy]'],
+  ])('%s reads %j', (html, plain) => {
+    expect(commentPlainText(html)).toBe(plain);
   });
 });

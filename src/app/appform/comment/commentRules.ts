@@ -1,3 +1,4 @@
+import type { HtmlAllowList } from '@platform/adapters';
 import { isRecord } from '../../util/ServerAnswer';
 import { imageAddress } from '../../util/imageAddress';
 
@@ -61,4 +62,34 @@ export function swipeActionsOf(comment: Pick<CommentRecord, 'editable' | 'deleta
   if (comment.editable) actions.push('edit');
   if (comment.deletable) actions.push('delete');
   return actions;
+}
+
+/** What a comment's HTML keeps: the server's emoticon images and simple text markup. */
+export const commentAllowList: HtmlAllowList = {
+  img: ['src', 'alt', 'title', 'class'],
+  br: [],
+  b: [],
+  i: [],
+  em: [],
+  strong: [],
+  span: ['class'],
+  p: [],
+  div: [],
+};
+
+const emoticonAddress = /\/emoticons\/([a-z0-9]{1,20})\.gif$/;
+
+/**
+ * A comment's text as the user writes it, from its sanitised HTML: each emoticon image becomes its
+ * code "[<name>]" again and line breaks become new lines, so that editing starts from what was written.
+ */
+export function commentPlainText(sanitisedHtml: string): string {
+  // An inert document: nothing in it loads or runs.
+  const body = new DOMParser().parseFromString(sanitisedHtml, 'text/html').body;
+  for (const image of body.querySelectorAll('img')) {
+    const name = emoticonAddress.exec(image.getAttribute('src') ?? '')?.[1];
+    image.replaceWith(name ? `[${name}]` : (image.getAttribute('alt') ?? ''));
+  }
+  for (const lineBreak of body.querySelectorAll('br')) lineBreak.replaceWith('\n');
+  return body.textContent ?? '';
 }

@@ -6,8 +6,11 @@ import { readAffix, readQrCodeSetting } from './textRules';
 describe('the dirty comparison', () => {
   it.each([
     [['1', '2'], '1,2', false],
-    [null, '', true],
+    [null, '', false],
+    [undefined, [], false],
     [null, undefined, false],
+    [undefined, 'japan', true],
+    [['japan'], [], true],
     [5, '5', false],
     ['a', 'b', true],
     ['', '', false],

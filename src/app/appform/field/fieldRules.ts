@@ -16,22 +16,19 @@ export function isEqualValue(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-function comparable(value: unknown): unknown {
-  return Array.isArray(value) ? value.join(',') : value;
+/** A value as the dirty check compares it: lists joined with ",", and nothing (null or missing) as the empty text. */
+function comparable(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return Array.isArray(value) ? value.join(',') : String(value);
 }
 
 /**
- * Whether a current value differs from the stored one for the dirty check: lists are joined with ",";
- * both null (or missing) are the same, otherwise they are the same when equal as texts; null differs
- * from the empty text.
+ * Whether a current value differs from the stored one for the dirty check: both are compared as
+ * texts, lists joined with ","; a missing or null stored value is the same as an empty current one,
+ * since every kind reports its empty state in its own way (the empty text, an empty list, null).
  */
 export function isChangedValue(stored: unknown, current: unknown): boolean {
-  const left = comparable(stored);
-  const right = comparable(current);
-  const leftNone = left === null || left === undefined;
-  const rightNone = right === null || right === undefined;
-  if (leftNone || rightNone) return leftNone !== rightNone;
-  return String(left) !== String(right);
+  return comparable(stored) !== comparable(current);
 }
 
 /** The field ids that the "field" conditions of a query field's `querySource` name. */

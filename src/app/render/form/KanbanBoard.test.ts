@@ -61,7 +61,7 @@ describe('the kanban board', () => {
     expect(cardsIn(created, '[data-lane="west"] [data-column="done"]')).toEqual(['b']);
   });
 
-  it('selects the card whose menu opens and leaves out the entries the hook takes away', () => {
+  it('opens a card menu without selecting the card, and leaves out the entries the hook takes away', () => {
     const showMenu = vi.fn();
     const created = board({
       showMenu,
@@ -70,7 +70,8 @@ describe('the kanban board', () => {
     const button = created.getElement().querySelector<HTMLElement>('[data-card-id="b"] .qor-kanban__menu');
     button?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
     button?.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
-    expect(created.getSelections().map((card) => card.id)).toEqual(['b']);
+    expect(created.getSelections()).toEqual([]);
+    expect(showMenu.mock.calls[0][0].id).toBe('b');
     expect(showMenu.mock.calls[0][1].map((entry: { key: string }) => entry.key)).toEqual(['editFormItem']);
   });
 

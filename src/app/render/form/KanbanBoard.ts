@@ -259,8 +259,7 @@ export class KanbanBoard {
     }
     const menuButton = target.closest<HTMLElement>('.qor-kanban__menu');
     if (menuButton) {
-      // The entries act on the board's selection, which then holds this card.
-      this.setSelected(entry.card, true);
+      // The entries act on this card alone: opening its menu selects nothing.
       const entries = this.options.beforeMenu?.(entry.card, [...this.options.menuEntries]) ?? [
         ...this.options.menuEntries,
       ];

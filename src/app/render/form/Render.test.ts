@@ -144,7 +144,7 @@ describe('deleting and customized actions on the grid', () => {
     render.deleteFormItems();
     expect(confirm).toHaveBeenCalledWith(
       'Delete confirm',
-      'Are you sure to delete these items?',
+      'Are you sure to delete these 2 items?',
       expect.any(Function),
     );
     const post = requests('deleteFormItems')[0];

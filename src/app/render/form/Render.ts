@@ -25,7 +25,7 @@ import { autoListPaging } from '../../ext/dataview/autoListPaging';
 import { Msg } from '../../ext/MessageBox';
 import { findTappedCheckbox, setCheckboxTicked } from '../../ext/dataview/mixin/SelectionMode';
 import { Grid } from '../../ext/grid/Grid';
-import { _ } from '../../locale/i18n';
+import { _, formatMessage } from '../../locale/i18n';
 import { navigateTo, viewFactory } from '../../util/appNavigation';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Store } from '../../store/Store';
@@ -87,7 +87,7 @@ export interface SelectableItems extends Component {
 }
 
 /** What the render needs of the kanban view. */
-type KanbanItems = SelectableItems & { onTaskDelete(listener: () => void): void };
+type KanbanItems = SelectableItems & { onTaskDelete(listener: (card: SelectedItem) => void): void };
 
 /** Everything a build of the items component is given. */
 export interface RenderBuild {
@@ -126,6 +126,10 @@ export class Render extends configurable(
   private quickSearchTask: DelayedTask | undefined;
   private filterForm: FormPanel | undefined;
   private filterFormLoading = false;
+  /** The filter values last applied; every new items store sends them, as the button's mark says. */
+  private appliedFilter: Record<string, unknown> = {};
+  /** The render whose search fields the search bar and the filter form hold. */
+  private searchedRenderId: string | undefined;
   private viewType: FormRenderViewType = 'grid';
   private kanbanStore: Store | undefined;
   private kanbanMenuEntries: KanbanMenuEntry[] = [];
@@ -204,6 +208,7 @@ export class Render extends configurable(
   /** Reads the render's definition and builds its items component. */
   override loadData(): void {
     const load = ++this.loadCount;
+    if (this.searchedRenderId !== this.getRenderId()) this.resetSearch();
     const url = `${Config.getBaseUrl()}/@@${this.getViewName()}/getRenderData`;
     void request({
       url,
@@ -305,16 +310,35 @@ export class Render extends configurable(
     } else this.deleteFormItems();
   }
 
-  /** The request parameters of every item request of this render. */
+  /** The request parameters of every item request of this render, with the search the screen shows. */
   protected itemParams(viewType?: string): RequestParams {
     const extraParams = toQueryText(this.getExtraParams());
+    const text = this.searchField?.getValue();
+    const filter: RequestParams = {};
+    for (const [name, value] of Object.entries(this.appliedFilter)) filter[name] = filterParam(value);
     return {
       ...toRequestParams(this.getBaseParams()),
       renderId: this.getRenderId() ?? '',
       contextPath: this.getContextPath() ?? '',
       ...(extraParams ? { extraParams } : {}),
       ...(viewType ? { viewType } : {}),
+      ...(typeof text === 'string' && text ? { SearchableText: text } : {}),
+      ...filter,
     };
+  }
+
+  /**
+   * Another render takes this screen: its search fields differ, so the search text, the filter form
+   * and the filter button's mark of the previous one go.
+   */
+  private resetSearch(): void {
+    this.searchedRenderId = this.getRenderId();
+    this.quickSearchTask?.cancel();
+    this.searchField?.setValue('');
+    this.appliedFilter = {};
+    this.filterButton?.removeCls(filterActiveCls);
+    this.filterForm?.destroy();
+    this.filterForm = undefined;
   }
 
   /** A store over the render's items, not loaded yet. */
@@ -546,7 +570,7 @@ export class Render extends configurable(
       return;
     }
     container.removeAll(true);
-    view.onTaskDelete(() => this.deleteFormItems());
+    view.onTaskDelete((card) => this.deleteFormItems([card]));
     container.add(view);
     (await toolbarReady)?.bindStore(store);
   }
@@ -570,10 +594,12 @@ export class Render extends configurable(
     if (typeof url === 'string' && url && Config.isOnServer(url)) navigateTo(`formitem/${url}`);
   }
 
-  /** Deletes the selected items after a confirmation. */
-  deleteFormItems(): void {
-    const items = this.getItemsComponent();
-    const selected = items?.getSelections() ?? [];
+  /**
+   * Deletes the selected items (or the given ones: a card's own menu deletes that card) after a
+   * confirmation, which names the count when there are several.
+   */
+  deleteFormItems(chosen?: readonly SelectedItem[]): void {
+    const selected = chosen ?? this.getItemsComponent()?.getSelections() ?? [];
     const paths = selected
       .map((record) => record.get('path'))
       .filter((path): path is string => typeof path === 'string' && path !== '');
@@ -581,7 +607,11 @@ export class Render extends configurable(
       Msg.error(_('Please select at least one item.'));
       return;
     }
-    Msg.confirm(_('Delete confirm'), _('Are you sure to delete these items?'), (button) => {
+    const question =
+      paths.length > 1
+        ? formatMessage(_('Are you sure to delete these {0} items?'), paths.length)
+        : _('Are you sure to delete these items?');
+    Msg.confirm(_('Delete confirm'), question, (button) => {
       if (button !== 'yes') return;
       this.postItemAction('deleteFormItems', { 'paths:list': paths }, () => {
         if (this.viewType === 'kanban')
@@ -601,9 +631,10 @@ export class Render extends configurable(
           key: action.id,
           text: action.title,
           ...(kind === 'fonticon' && cls ? { iconCls: cls } : {}),
-          handler: () => {
+          // A card's own menu acts on that card alone, whatever else is selected.
+          handler: (card) => {
             const board = this.getItemsComponent();
-            if (board) this.runCustomizedAction(board, action);
+            if (board) this.runCustomizedAction(board, action, [card]);
           },
         };
       });
@@ -625,9 +656,13 @@ export class Render extends configurable(
     }));
   }
 
-  /** Runs an action on the selection, after a confirmation when it asks for one. */
-  runCustomizedAction(items: SelectableItems, action: CustomizedAction): void {
-    const ids = items.getSelections().map((record) => String(record.get('id') as string));
+  /** Runs an action on the selection (or the given items), after a confirmation when it asks for one. */
+  runCustomizedAction(
+    items: SelectableItems,
+    action: CustomizedAction,
+    chosen?: readonly SelectedItem[],
+  ): void {
+    const ids = (chosen ?? items.getSelections()).map((record) => String(record.get('id') as string));
     if (ids.length === 0 && action.blankExecute === 0) {
       Msg.error(_('Please select at least one item.'));
       return;
@@ -703,6 +738,7 @@ export class Render extends configurable(
     }
     if (this.filterFormLoading) return;
     this.filterFormLoading = true;
+    const renderId = this.getRenderId();
     Common.showLoadMask();
     void request({
       url: `${Config.getBaseUrl()}/@@${this.getViewName()}/getSearchFields`,
@@ -725,7 +761,8 @@ export class Render extends configurable(
           close: () => factory?.goBack(),
         }).then((form) => {
           this.filterFormLoading = false;
-          if (this.isDestroyed()) {
+          // A form of the search fields of another render than the one now shown is of no use.
+          if (this.isDestroyed() || renderId !== this.getRenderId()) {
             form.destroy();
             return;
           }
@@ -750,6 +787,7 @@ export class Render extends configurable(
   doSearch(values: Record<string, unknown> = this.filterForm?.getValues() ?? {}): void {
     const store = this.getStore();
     let active = false;
+    this.appliedFilter = { ...values };
     for (const [name, value] of Object.entries(values)) {
       if (isFilterValueSet(value)) active = true;
       store?.setExtraParam(name, filterParam(value));
