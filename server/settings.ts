@@ -1,7 +1,9 @@
 import { extremeChannels, extremeUserName } from './fixtures/extremeChannels.ts';
 import { layoutChannels } from './fixtures/layoutChannels.ts';
 import { channels, introDisplayInterval, updaters } from './fixtures/portal.ts';
+import { outerUsers } from './fixtures/outerPortal.ts';
 import type { Session } from './state.ts';
+import { outerPortrait } from './views/appOuterPortalView.ts';
 import type { ViewRequest } from './view.ts';
 
 /** The same host name spelt the other way, so that the address has the same port but another origin. */
@@ -20,15 +22,20 @@ function todayText(now = new Date()): string {
 export function settingsAnswer(request: ViewRequest, session: Session): Record<string, unknown> {
   const { state, origin } = request;
   const user = state.findUser(session.userId);
+  const outerUser = outerUsers.find((each) => each.id === session.userId);
   const site = state.findSite(session.siteId) ?? state.sites[0];
   const { layout, serverFiles, channelSet } = request.portalOptions;
   const foreign = otherOrigin(origin);
   return {
     success: true,
     userId: session.userId,
-    userName: channelSet === 'extreme' ? extremeUserName : (user?.fullname ?? session.userId),
+    userName:
+      channelSet === 'extreme' ? extremeUserName : (user?.fullname ?? outerUser?.fullname ?? session.userId),
     userGroupName: user?.groupName ?? '',
-    portrait: channelSet === 'extreme' ? `${origin}/fixtures/app-icon.svg?portrait\ud800` : '',
+    portrait:
+      channelSet === 'extreme'
+        ? `${origin}/fixtures/app-icon.svg?portrait\ud800`
+        : outerPortrait(request, session.userId),
     sites: state.sites.map((each) => ({ id: each.id, text: each.text, url: origin + each.path })),
     demoUsers: state.users.map((each) => ({
       id: each.id,

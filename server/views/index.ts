@@ -42,6 +42,7 @@ import { fileImagePreviewView } from './fileImagePreviewView.ts';
 import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
 import { previewView } from './previewView.ts';
+import { appOuterPortalView } from './appOuterPortalView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
@@ -87,4 +88,5 @@ export const views: Record<string, ViewModule> = {
   fileView,
   previewEditView,
   previewView,
+  appOuterPortalView,
 };

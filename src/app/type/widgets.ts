@@ -11,3 +11,24 @@ registerLazyWidget('qor_app_nav_toolbar', () =>
 registerLazyWidget('qor_app_workflow_items', () =>
   import('./app/WorkflowItems').then((module) => module.WorkflowItems),
 );
+
+// The outer portal: the application's portal, the account card and the user-data form.
+registerLazyWidget(
+  'qor_type_app_outer_portal',
+  () => import('./appouterportal/AppOuterPortal').then((module) => module.AppOuterPortal),
+  ['qor_type_app'],
+);
+registerLazyWidget('qor_outer_user_card_panel', () =>
+  import('./appouterportal/OuterUserCard').then((module) => module.OuterUserCard),
+);
+registerLazyWidget(
+  'qor_formitem_view_outer_user_data',
+  () =>
+    import('./appouterportal/OuterUserDataFormItemView').then((module) => module.OuterUserDataFormItemView),
+  ['qor_formitem_view'],
+);
+registerLazyWidget(
+  'qor_appformpanel_outer_user_data',
+  () => import('./appouterportal/OuterUserDataFormPanel').then((module) => module.OuterUserDataFormPanel),
+  ['qor_appformpanel'],
+);
