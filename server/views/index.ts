@@ -43,6 +43,7 @@ import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
 import { previewView } from './previewView.ts';
 import { appOuterPortalView } from './appOuterPortalView.ts';
+import { kbPropertiesById, kbView, typeKbView } from './kbViews.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
@@ -80,7 +81,7 @@ export const views: Record<string, ViewModule> = {
   testSmsOutbox,
   todoNotifyView,
   treeFieldView,
-  objPropertiesView,
+  objPropertiesView: { ...objPropertiesView, getPropertiesById: kbPropertiesById },
   vantroAppView,
   ...appViews,
   ...dashboardViews,
@@ -89,4 +90,6 @@ export const views: Record<string, ViewModule> = {
   previewEditView,
   previewView,
   appOuterPortalView,
+  typeKbView,
+  kbView,
 };

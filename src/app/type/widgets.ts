@@ -32,3 +32,20 @@ registerLazyWidget(
   () => import('./appouterportal/OuterUserDataFormPanel').then((module) => module.OuterUserDataFormPanel),
   ['qor_appformpanel'],
 );
+
+// The knowledge base: the document view, its navigator, directory, reminder and search.
+registerLazyWidget('qor_type_kb', () => import('./kb/Type').then((module) => module.Type), ['qor_panel']);
+registerLazyWidget('qor_kb_nav_panel', () => import('./kb/KbNav').then((module) => module.KbNav), [
+  'qor_tree',
+]);
+registerLazyWidget('qor_kb_doc_structure', () =>
+  import('./kb/DocStructure').then((module) => module.DocStructure),
+);
+registerLazyWidget(
+  'qor_kb_remind_form',
+  () => import('./kb/RemindForm').then((module) => module.RemindForm),
+  ['qor_principal_select_field', 'qor_checkboxgroup'],
+);
+registerLazyWidget('qor_kb_search_result', () =>
+  import('./kb/SearchResult').then((module) => module.SearchResult),
+);
