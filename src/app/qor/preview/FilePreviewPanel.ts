@@ -235,9 +235,8 @@ export class FilePreviewPanel extends configurable(mixin(Container, TitleBarMixi
    */
   protected readLoginCookie(source: string): Promise<string | undefined> {
     if (getShell().device.platform !== 'iOS' || !Config.isOnServer(source)) return Promise.resolve(undefined);
-    const cookies = (getShell() as { cookies?: { getCookies(url: string): Promise<Record<string, string>> } })
-      .cookies;
-    if (!cookies) return Promise.resolve(undefined);
+    const cookies = getShell().cookies;
+    if (!cookies.available) return Promise.resolve(undefined);
     return cookies.getCookies(Config.getBaseUrl()).then(
       (values) => values[loginCookieName],
       (error: unknown) => {
