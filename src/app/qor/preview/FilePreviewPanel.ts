@@ -204,7 +204,11 @@ export class FilePreviewPanel extends configurable(mixin(Container, TitleBarMixi
           container.showState('failure');
         }
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
+      failure: (response, options) => {
+        Common.ajaxFailureCallback(response, options);
+        // A request that never came back is a failed generation too, not one still in progress.
+        if (!container.isDestroyed()) container.showState('failure');
+      },
     });
   }
 
