@@ -44,6 +44,7 @@ import { previewEditView } from './previewEditView.ts';
 import { previewView } from './previewView.ts';
 import { appOuterPortalView } from './appOuterPortalView.ts';
 import { kbPropertiesById, kbView, typeKbView } from './kbViews.ts';
+import { viewTemplateView } from './viewTemplateView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
@@ -51,7 +52,7 @@ export const views: Record<string, ViewModule> = {
   appFormView,
   formItemCreateView,
   formItemEditView: { ...formItemEditView, ...workflowTransitionView },
-  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView },
+  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView, ...viewTemplateView },
   workflowView,
   approvalCommentsView,
   commentView,
