@@ -11,7 +11,9 @@ test.beforeAll(async () => {
   bundle = await bundleHarness('qorHighlight', "export { HighLightText } from '@app/util/HighLightText';");
 });
 
-test('marks the matches in a page element, keeping its white space, and unmarks them again', async ({ page }) => {
+test('marks the matches in a page element, keeping its white space, and unmarks them again', async ({
+  page,
+}) => {
   await openHarness(
     page,
     bundle,
