@@ -11,7 +11,9 @@ test.beforeAll(async () => {
   bundle = await bundleHarness('qorHighlight', "export { HighLightText } from '@app/util/HighLightText';");
 });
 
-test('marks the matches in a page element and unmarks them again', async ({ page }) => {
+test('marks the matches in a page element, keeping its white space, and unmarks them again', async ({
+  page,
+}) => {
   await openHarness(
     page,
     bundle,
@@ -24,7 +26,7 @@ test('marks the matches in a page element and unmarks them again', async ({ page
     HighLightText.add(document.getElementById('host')!, '<ab>|ab', 'hightlight_text', true);
   });
   expect(await html()).toBe(
-    '<p>x <span class="hightlight_text">ab</span> y<b><span class="hightlight_text">ab</span></b></p>' +
+    '<p> x <span class="hightlight_text">ab</span> y <b><span class="hightlight_text">ab</span></b></p>' +
       '<ul><li><span class="hightlight_text">&lt;ab&gt;</span></li><li>none</li></ul>',
   );
 
@@ -32,6 +34,6 @@ test('marks the matches in a page element and unmarks them again', async ({ page
     const { HighLightText } = (window as unknown as { qorHighlight: Highlighter }).qorHighlight;
     HighLightText.remove('hightlight_text', document.getElementById('host')!);
   });
-  expect(await html()).toBe('<p>x ab y<b>ab</b></p><ul><li>&lt;ab&gt;</li><li>none</li></ul>');
+  expect(await html()).toBe('<p> x ab y <b>ab</b></p><ul><li>&lt;ab&gt;</li><li>none</li></ul>');
   expect(await page.locator('#host p').evaluate((p) => p.childNodes.length)).toBe(2);
 });

@@ -57,8 +57,13 @@ test('an address added to the server list and picked there is where the sign-in 
   await list.locator('.qor-titlebar .qor-icon-plus').click();
   await expect(list).toHaveCount(0);
   const form = page.locator('.qor-server-form');
-  // The typed scheme gives way to the picker's and the address is lower-cased.
-  await form.getByPlaceholder('Server address').fill(`HTTP://${new URL(standIn).host}`);
+  // A new address is https unless http is picked; the typed scheme gives way to the picker's and the
+  // address is lower-cased.
+  await expect(form.locator('.qor-selectfield input').first()).toHaveValue('https://');
+  await form.locator('.qor-selectfield .qor-field__body').click();
+  await page.locator('.qor-select__picker:visible .x-boundlistitem', { hasText: 'http://' }).first().click();
+  await expect(page.locator('.qor-select__picker:visible')).toHaveCount(0);
+  await form.getByPlaceholder('Server address').fill(`HTTPS://${new URL(standIn).host}`);
   await form.getByPlaceholder('Server notes').fill('Stand-in');
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toHaveCount(0);

@@ -1,8 +1,10 @@
 import { extremeChannels, extremeUserName } from './fixtures/extremeChannels.ts';
 import { layoutChannels } from './fixtures/layoutChannels.ts';
 import { channels, introDisplayInterval, updaters } from './fixtures/portal.ts';
+import { outerUsers } from './fixtures/outerPortal.ts';
 import type { Session } from './state.ts';
 import { portraitUrl } from './views/personalViews.ts';
+import { outerPortrait } from './views/appOuterPortalView.ts';
 import type { ViewRequest } from './view.ts';
 
 /** The same host name spelt the other way, so that the address has the same port but another origin. */
@@ -23,17 +25,21 @@ export function settingsAnswer(request: ViewRequest, session: Session): Record<s
   const user = state.findUser(session.userId);
   // The site of the address asked, as each site of the platform answers for itself.
   const site = state.siteForPath(request.contextPath);
+  const outerUser = outerUsers.find((each) => each.id === session.userId);
   const { layout, serverFiles, channelSet } = request.portalOptions;
   const foreign = otherOrigin(origin);
   return {
     success: true,
     userId: session.userId,
-    userName: channelSet === 'extreme' ? extremeUserName : (user?.fullname ?? session.userId),
+    userName:
+      channelSet === 'extreme' ? extremeUserName : (user?.fullname ?? outerUser?.fullname ?? session.userId),
     userGroupName: user?.groupName ?? '',
     portrait:
       channelSet === 'extreme'
         ? `${origin}/fixtures/app-icon.svg?portrait\ud800`
-        : portraitUrl(request, session.userId),
+        : outerUser
+          ? outerPortrait(request, session.userId)
+          : portraitUrl(request, session.userId),
     sites: state.sites.map((each) => ({ id: each.id, text: each.text, url: origin + each.path })),
     demoUsers: state.users.map((each) => ({
       id: each.id,

@@ -1,5 +1,6 @@
 import { orgChart } from '../fixtures/orgChart.ts';
 import { unauthorized, type ViewModule } from '../view.ts';
+import { setPortrait } from './appOuterPortalView.ts';
 
 export const UMCoreView: ViewModule = {
   /** The principals of the given ids, in their order; unknown ids are left out. */
@@ -12,4 +13,5 @@ export const UMCoreView: ViewModule = {
       .map(({ id, name, portrait, type }) => ({ id, name, portrait, type }));
     return request.c.json({ success: true, items });
   },
+  setPortrait,
 };

@@ -84,6 +84,7 @@ export function itemAnswer(
     allowComment: true,
     commentAddable: true,
   };
+  if (form.viewTemplate) answer.viewTemplate = form.viewTemplate;
   if (form.transitionButtons)
     answer.transitions = waitsForUser
       ? transitions.map(({ id, alias, title }) => ({ id, alias, title }))

@@ -45,6 +45,9 @@ import { previewView } from './previewView.ts';
 import { blockPdfAnnotationView } from './blockPdfAnnotationView.ts';
 import { fldCreateView, fldEditView } from './blockDocumentManagementView.ts';
 import { orgChartView, personalSignatureView, personalUMCoreView } from './personalViews.ts';
+import { appOuterPortalView } from './appOuterPortalView.ts';
+import { kbPropertiesById, kbView, typeKbView } from './kbViews.ts';
+import { viewTemplateView } from './viewTemplateView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
@@ -52,7 +55,7 @@ export const views: Record<string, ViewModule> = {
   appFormView,
   formItemCreateView,
   formItemEditView: { ...formItemEditView, ...workflowTransitionView },
-  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView },
+  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView, ...viewTemplateView },
   workflowView,
   approvalCommentsView,
   commentView,
@@ -82,7 +85,7 @@ export const views: Record<string, ViewModule> = {
   testSmsOutbox,
   todoNotifyView,
   treeFieldView,
-  objPropertiesView,
+  objPropertiesView: { ...objPropertiesView, getPropertiesById: kbPropertiesById },
   vantroAppView,
   ...appViews,
   ...dashboardViews,
@@ -94,4 +97,7 @@ export const views: Record<string, ViewModule> = {
   fldCreateView,
   fldEditView,
   orgChartView,
+  appOuterPortalView,
+  typeKbView,
+  kbView,
 };

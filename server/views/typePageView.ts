@@ -7,6 +7,9 @@ export const typePageView: ViewModule = {
     if (!request.session) return unauthorized(request);
     const objId = request.params.get('objId') ?? '';
     if (!Object.hasOwn(pageObjects, objId)) return failure(request, 'The page is not found.');
-    return request.c.json({ success: true, text: pageObjects[objId].text });
+    return request.c.json({
+      success: true,
+      text: pageObjects[objId].text.replaceAll('{origin}', request.origin),
+    });
   },
 };

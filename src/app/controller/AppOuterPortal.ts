@@ -9,6 +9,7 @@ import { Common } from '../util/Common';
 import { Config } from '../util/Config';
 import { getRootNamespace } from '../util/RootNamespace';
 import { parseServerAnswer } from '../util/ServerAnswer';
+import { acceptServerAddress, passLoginGate, slideIn } from './routeSupport';
 import { ScreenReference } from './ScreenReference';
 import { appOuterPortalRoutes } from './routes';
 
@@ -16,6 +17,15 @@ const outerPortalType = 'type_app_outer_portal';
 
 interface OuterLogin extends Component {
   setAppId(appId: string): void;
+}
+
+interface OuterUserCardScreen extends Component {
+  updateParams(appId: string, userId: string): void;
+}
+
+interface OuterUserDataScreen extends Component {
+  updateUrlsByFormItemUrl(url: string): void;
+  onPaintedCommand(): void;
 }
 
 /** Calls a screen's own operation when it has one (the portal screens bring their own). */
@@ -44,6 +54,12 @@ export class AppOuterPortal extends Controller {
 
   private readonly login = new ScreenReference<OuterLogin>('qor_appportal_loginview');
   private readonly portals = new Map<string, ScreenReference>();
+  private readonly userCard = new ScreenReference<OuterUserCardScreen>('qor_outer_user_card_panel', {
+    exact: true,
+  });
+  private readonly userData = new ScreenReference<OuterUserDataScreen>('qor_formitem_view_outer_user_data', {
+    exact: true,
+  });
 
   /** The outer-portal login of the application, or its portal when the login state is loaded. */
   showAppPortalFirstPage(appId: string): void {
@@ -93,6 +109,34 @@ export class AppOuterPortal extends Controller {
           });
       },
       failure: (response, options) => Common.ajaxFailureCallback(response, options),
+    });
+  }
+
+  /** The outer user's account card. */
+  showOuterUserCard(appId: string, userId: string): void {
+    passLoginGate(this._showOuterUserCard, this, [appId, userId]);
+  }
+
+  _showOuterUserCard(appId: string, userId: string): void {
+    void this.userCard.get().then((card) => {
+      if (!card) return;
+      card.updateParams(appId, userId);
+      slideIn(card);
+    });
+  }
+
+  /** The outer user's data form for the item at `url`, which must lie on the signed-in server. */
+  showOuterUserEditForm(appId: string, url: string): void {
+    passLoginGate(this._showOuterUserEditForm, this, [appId, url]);
+  }
+
+  _showOuterUserEditForm(_appId: string, url: string): void {
+    if (!acceptServerAddress(url)) return;
+    void this.userData.get().then((form) => {
+      if (!form) return;
+      form.updateUrlsByFormItemUrl(url);
+      slideIn(form);
+      form.onPaintedCommand();
     });
   }
 

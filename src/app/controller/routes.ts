@@ -66,4 +66,6 @@ export const appOuterPortalRoutes: Routes = {
   'portalLogin/:appId': 'showAppPortalFirstPage',
   'portalLogin2/:appId': 'showAppPortalFirstPage2',
   'portal/:appId': 'showAppPortal',
+  'outerUser/:appId/:userId': 'showOuterUserCard',
+  'outerUserEdit/:appId/*url': 'showOuterUserEditForm',
 };

@@ -118,8 +118,17 @@ export class TabBase extends configurable(Container, {
 
   /** Whether the tabs scroll: more than six items were configured. */
   private scrollsTabs(): boolean {
-    const configured = (this.initialConfig.items as unknown[] | undefined)?.length ?? this.getItems().length;
-    return configured > sharedWidthTabs;
+    return this.configuredItemCount() > sharedWidthTabs;
+  }
+
+  /** How many items the container was configured with. */
+  protected configuredItemCount(): number {
+    return (this.initialConfig.items as unknown[] | undefined)?.length ?? this.getItems().length;
+  }
+
+  /** The size of a tab button along the bar. */
+  protected tabSizing(): { flex?: number; minWidth?: number; minHeight?: number } {
+    return this.scrollsTabs() ? { minWidth: scrollingTabWidth } : { flex: 1 };
   }
 
   /** The tab bar. */
@@ -153,9 +162,8 @@ export class TabBase extends configurable(Container, {
     const info = (itemId !== undefined && Object.hasOwn(tabInfo, itemId) ? tabInfo[itemId] : undefined) ?? {};
     const title =
       info.title ?? (typeof item.initialConfig.title === 'string' ? item.initialConfig.title : '');
-    const sizing = this.scrollsTabs() ? { minWidth: scrollingTabWidth } : { flex: 1 };
     const button = new Button({
-      ...sizing,
+      ...this.tabSizing(),
       itemId,
       text: title,
       iconCls: info.iconCls,

@@ -14,3 +14,6 @@ registerLazyWidget('qor_layout_listview', () => import('./ListView').then((modul
 registerLazyWidget('qor_layout_thumbview', () => import('./ThumbView').then((module) => module.ThumbView));
 registerLazyWidget('qor_layout_vboxview', () => import('./VBoxView').then((module) => module.VBoxView));
 registerLazyWidget('qor_left_nav_menu', () => import('./LeftNavMenu').then((module) => module.LeftNavMenu));
+registerLazyWidget('qor_layout_tableft', () => import('./TabLeft').then((module) => module.TabLeft), [
+  'qor_layout_tabbase',
+]);

@@ -33,6 +33,18 @@ function tap(itemId: string): void {
 }
 
 describe('the QR login confirmation', () => {
+  it('shows the server the desktop page signs in to and the start of its code, for each new code', () => {
+    const session = (): string =>
+      panel
+        .getElement()
+        .querySelector('.qor-qrlogin-confirm-panel__session')
+        ?.textContent?.replace(/\s+/g, ' ')
+        .trim() ?? '';
+    expect(session()).toBe('office.test 4f2a-9c');
+    panel.updateParams('0123456789abcdef');
+    expect(session()).toBe('office.test 01234567');
+  });
+
   it('posts the uuid on Login', () => {
     tap('login');
     const request = FakeXMLHttpRequest.last();

@@ -40,6 +40,7 @@ const confirmDefaults = {
  */
 export class QRLoginConfirmPanel extends configurable(mixin(Container, ObservableExtMixin), confirmDefaults) {
   declare eventMap: QRLoginConfirmPanelEvents;
+  private message!: Component;
 
   constructor(config: ConfigOf<QRLoginConfirmPanel> = {}) {
     super(config);
@@ -57,14 +58,8 @@ export class QRLoginConfirmPanel extends configurable(mixin(Container, Observabl
         items: [back],
       }),
     );
-    this.add(
-      new Component({
-        flex: 1,
-        cls: 'qor-qrlogin-confirm-panel__message',
-        html: html`<div class="qor-qrlogin-confirm-panel__glyph qor-icon-screen"></div>
-          <div class="qor-qrlogin-confirm-panel__text">${_('QR login confirm')}</div>`,
-      }),
-    );
+    this.message = this.add(new Component({ flex: 1, cls: 'qor-qrlogin-confirm-panel__message' }));
+    this.showSession();
     this.add(
       new Container({
         cls: 'qor-qrlogin-confirm-panel__actions',
@@ -91,6 +86,29 @@ export class QRLoginConfirmPanel extends configurable(mixin(Container, Observabl
   /** Re-arms the screen for a new code. */
   updateParams(uuid: string): void {
     this.setUuid(uuid);
+    this.showSession();
+  }
+
+  /**
+   * What is known of the desktop session that asks to be signed in: the server it signs in to and
+   * the code it showed, so that the user can tell it from a code someone else put in front of them.
+   */
+  private showSession(): void {
+    let host: string;
+    try {
+      host = new URL(Config.getBaseUrl()).host;
+    } catch {
+      host = '';
+    }
+    const uuid = this.getUuid();
+    this.message.setHtml(
+      html`<div class="qor-qrlogin-confirm-panel__glyph qor-icon-screen"></div>
+        <div class="qor-qrlogin-confirm-panel__text">${_('QR login confirm')}</div>
+        <div class="qor-qrlogin-confirm-panel__session color-muted">
+          ${host ? html`<div class="qor-qrlogin-confirm-panel__host">${host}</div>` : ''}
+          ${uuid ? html`<div class="qor-qrlogin-confirm-panel__code">${uuid.slice(0, 8)}</div>` : ''}
+        </div>`,
+    );
   }
 
   /** Confirms the login of the desktop page; the server decides about the uuid. */

@@ -10,14 +10,12 @@ const amountTooLarge = '输入金额超限，无法计算。';
 const tooManyDecimals = '传入的值错误，小数部分最多只能有两位。';
 const badCapitals = '传入的值错误，异常的大写金额。';
 
-function decimalText(decimals: string): string {
+/** The decimals in words; a 零 stands between the 元 of an amount and its 分 when it has no 角. */
+function decimalText(decimals: string, hasInteger: boolean): string {
   if (decimals === '' || decimals === '0' || decimals === '00') return '整';
-  const units = ['角', '分'];
-  let text = '';
-  for (let index = 0; index < decimals.length; index++) {
-    const digit = Number(decimals[index]);
-    if (digit !== 0) text += numerals[digit] + units[index];
-  }
+  const [tenths = 0, hundredths = 0] = [...decimals].map(Number);
+  let text = tenths ? numerals[tenths] + '角' : '';
+  if (hundredths) text += (!tenths && hasInteger ? '零' : '') + numerals[hundredths] + '分';
   return text;
 }
 
@@ -34,7 +32,11 @@ function integerText(integer: string): string {
       text += digit === 0 ? '零' : numerals[digit] + positionUnits[position % 4];
     }
   }
-  return text.replace(/零(?=零)/g, '').replace(/零(?=[元万亿兆])/g, '');
+  // A section of four zeros names no unit of its own: 壹亿元整, not 壹亿万元整.
+  return text
+    .replace(/零(?=零)/g, '')
+    .replace(/零(?=[元万亿兆])/g, '')
+    .replace(/([兆亿万])[兆亿万]+/g, '$1');
 }
 
 function digitOf(numeral: string | undefined): string {
@@ -62,13 +64,24 @@ function sectionValue(text: string): number {
   return total;
 }
 
+/**
+ * The integer digits of a capital text, each section put at the place its unit names, so that a
+ * section left out (壹亿元) and one written with its unit alone (壹亿万元) both read as zeros.
+ */
 function sectionDigits(text: string): string {
-  if (text === '') return '';
-  const unit = [...sectionUnits].reverse().find((candidate) => text.includes(candidate)) ?? '元';
-  const at = text.indexOf(unit);
-  const own = at < 0 ? text : text.slice(0, at);
-  const rest = at < 0 ? '' : text.slice(at + 1);
-  return String(sectionValue(own)).padStart(4, '0') + sectionDigits(rest);
+  const values = new Map<string, number>();
+  let pending = '';
+  for (const character of text.replace(/零+$/, '')) {
+    if (sectionUnits.includes(character)) {
+      if (!values.has(character)) values.set(character, sectionValue(pending));
+      pending = '';
+    } else pending += character;
+  }
+  if (pending) values.set('元', sectionValue(pending));
+  return [...sectionUnits]
+    .reverse()
+    .map((unit) => String(values.get(unit) ?? 0).padStart(4, '0'))
+    .join('');
 }
 
 /** Converts money amounts between digits and the capital numerals written on cheques and vouchers. */
@@ -84,7 +97,10 @@ export class CnyConverter {
     if (integer.length > maximumIntegerDigits) return amountTooLarge;
     if (decimals.length > 2) return tooManyDecimals;
     if (!/^[0-9]+$/.test(integer) || !/^[0-9]*$/.test(decimals)) return badAmount;
-    return integerText(integer) + decimalText(decimals);
+    const words = integerText(integer);
+    // No amount is written as 整 alone.
+    if (!words && decimalText(decimals, false) === '整') return '零元整';
+    return words + decimalText(decimals, words !== '');
   }
 
   /** The amount written in capital numerals as a decimal text, or an error text when a character is not one of them. */

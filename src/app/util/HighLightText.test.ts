@@ -22,13 +22,13 @@ function marked(root: Element): string[] {
 }
 
 describe('HighLightText.add', () => {
-  it('wraps matches in every text node below, trimming the scanned text nodes', () => {
+  it('wraps matches in every text node below, keeping the white space around them', () => {
     const element = paragraph();
     HighLightText.add(element, 'ab', 'mark', true);
     const [before, first, after, bold, second, third] = Array.from(element.childNodes);
-    expect(before.nodeValue).toBe('x ');
+    expect(before.nodeValue).toBe(' x ');
     expect((first as Element).outerHTML).toBe('<span class="mark">ab</span>');
-    expect(after.nodeValue).toBe(' y');
+    expect(after.nodeValue).toBe(' y ');
     expect((bold as Element).innerHTML).toBe('<span class="mark">ab</span>');
     expect([second.textContent, third.textContent]).toEqual(['ab', 'ab']);
     expect(element.childNodes).toHaveLength(6);
@@ -95,12 +95,12 @@ describe('HighLightText.add', () => {
 });
 
 describe('HighLightText.remove', () => {
-  it('restores the trimmed text and merges the text nodes', () => {
+  it('restores the text as it was and merges the text nodes', () => {
     const element = paragraph();
     HighLightText.add(element, 'ab', 'mark', true);
     HighLightText.remove('mark', host);
     expect(element.querySelector('span')).toBeNull();
-    expect(element.textContent).toBe('x ab yababab');
+    expect(element.textContent).toBe(' x ab y ababab');
     expect(element.childNodes).toHaveLength(3);
     expect(element.querySelector('b')?.childNodes).toHaveLength(1);
   });

@@ -8,8 +8,8 @@ function toGlobalPattern(pattern: string | RegExp): RegExp {
 }
 
 function highlightTextNode(node: Text, pattern: RegExp, className: string): void {
-  const text = (node.nodeValue ?? '').trim();
-  if (text === '') return;
+  const text = node.nodeValue ?? '';
+  if (text.trim() === '') return;
   const pieces: Node[] = [];
   const document = node.ownerDocument;
   let copied = 0;

@@ -135,8 +135,7 @@ describe('a notification opened from the tray', () => {
   it.each([
     ['express without an id', { type: 'express' }],
     ['form item without an address', { type: 'default' }],
-    ['address on a look-alike host', { url: `${server}.evil.test/app/form/item` }],
-    ['address with credentials before another host', { url: `${server}@evil.test/app/form/item` }],
+    ['an address that is no address', { url: 'not an address' }],
     ['malformed extras text', '{"type": "express",'],
     ['extras that are no object', '[1, 2]'],
   ])('drops %s without asking', (_name, extras) => {
@@ -171,12 +170,13 @@ describe('a notification opened from the tray', () => {
     answer('yes');
     expect(AppSetting.getRedirectUrl()).toBe(`formitem/${server}/app/form/item`);
 
+    // Another host, a look-alike one included, only names the path: the item opens on this server.
     AppSetting.clear();
     Config.setBaseUrl('');
     shell.push.deliver('opened', { alert: 'Hi', extras: { url: `${server}.evil.test/app` } });
     Config.setBaseUrl(server);
     answer('yes');
-    expect(AppSetting.getRedirectUrl()).toBe('');
+    expect(AppSetting.getRedirectUrl()).toBe(`formitem/${server}/app`);
   });
 });
 
@@ -203,7 +203,9 @@ describe('convertUrl', () => {
   it.each([
     [server, `${server}/app/form/item`, `${server}/app/form/item`],
     [server, 'http://other.example.com:8080/app/form/item?id=1', `${server}/app/form/item?id=1`],
-    [`${server}/site`, 'http://other.example.com/site/app/form/item', `${server}/site/site/app/form/item`],
+    // The address keeps its own path: the site path is not put in front a second time.
+    [`${server}/site`, 'http://other.example.com/site/app/form/item', `${server}/site/app/form/item`],
+    [`${server}/site`, `${server}/site/app/form/item`, `${server}/site/app/form/item`],
     [`${server}/`, 'https://other.example.com/app/form/item', `${server}/app/form/item`],
   ])('with base %s moves %s to %s', (base, address, converted) => {
     Config.setBaseUrl(base);

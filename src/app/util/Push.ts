@@ -29,14 +29,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The same path on the current platform server, for an address that the server built for another host
- * name. An address that begins with the base URL is returned as it is.
+ * The same address on the current platform server, for an address that the server built for another
+ * host name: the base URL's origin with the address's own path, query and fragment. An address on
+ * the base URL's origin, or one that cannot be read, is returned as it is.
  */
 export function convertUrl(address: string): string {
-  const baseUrl = Config.getBaseUrl();
-  if (address.startsWith(baseUrl)) return address;
-  const path = address.replace('http://', '').replace('https://', '').split('/').slice(1).join('/');
-  return baseUrl.endsWith('/') ? `${baseUrl}${path}` : `${baseUrl}/${path}`;
+  let url: URL;
+  let base: URL;
+  try {
+    url = new URL(address);
+    base = new URL(Config.getBaseUrl());
+  } catch {
+    return address;
+  }
+  if (url.origin === base.origin) return address;
+  return `${base.origin}${url.pathname}${url.search}${url.hash}`;
 }
 
 /** The form item route of a pushed address, or undefined when the converted address is not on the signed-in server. */

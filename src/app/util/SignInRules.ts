@@ -3,9 +3,9 @@ export function isURLValidate(text: string): boolean {
   return /https?:\/\/[\w-]+(\.[\w-]+)+/.test(text);
 }
 
-/** The address as the address test sees it: "http://" in front when it names no scheme. */
+/** The address as the address test sees it: "https://" in front when it names no scheme. */
 export function withAssumedScheme(address: string): string {
-  return /^https?:\/\//.test(address) ? address : `http://${address}`;
+  return /^https?:\/\//.test(address) ? address : `https://${address}`;
 }
 
 /** A mobile number the SMS sign-in accepts: 11 digits, "1" and a known second and third digit first. */

@@ -1,4 +1,6 @@
+import type { AppUpdate } from './appupdate/AppUpdate';
 import type { Badge } from './badge/Badge';
+import type { Cookies } from './cookies/Cookies';
 import type { Device } from './device/Device';
 import type { Dialog } from './dialog/Dialog';
 import type { Files } from './files/Files';
@@ -27,4 +29,6 @@ export interface Shell {
   readonly qrScanner: QrScanner;
   readonly files: Files;
   readonly push: Push;
+  readonly appUpdate: AppUpdate;
+  readonly cookies: Cookies;
 }

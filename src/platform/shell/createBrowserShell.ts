@@ -1,4 +1,6 @@
+import { BrowserAppUpdate } from './appupdate/BrowserAppUpdate';
 import { BrowserBadge } from './badge/BrowserBadge';
+import { BrowserCookies } from './cookies/BrowserCookies';
 import { BrowserDevice } from './device/BrowserDevice';
 import { BrowserDialog } from './dialog/BrowserDialog';
 import { BrowserAppExit } from './exit/BrowserAppExit';
@@ -29,5 +31,7 @@ export function createBrowserShell(): Shell {
     qrScanner: new BrowserQrScanner(),
     files: new BrowserFiles(),
     push: new BrowserPush(),
+    appUpdate: new BrowserAppUpdate(),
+    cookies: new BrowserCookies(),
   };
 }

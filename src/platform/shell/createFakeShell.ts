@@ -1,4 +1,6 @@
+import { FakeAppUpdate } from './appupdate/FakeAppUpdate';
 import { FakeBadge } from './badge/FakeBadge';
+import { FakeCookies } from './cookies/FakeCookies';
 import type { DevicePlatform } from './device/Device';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeDialog } from './dialog/FakeDialog';
@@ -29,6 +31,8 @@ export interface FakeShell extends Shell {
   readonly qrScanner: FakeQrScanner;
   readonly files: FakeFiles;
   readonly push: FakePush;
+  readonly appUpdate: FakeAppUpdate;
+  readonly cookies: FakeCookies;
 }
 
 /** What a fake shell is like. */
@@ -37,7 +41,7 @@ export interface FakeShellOptions {
   platform?: DevicePlatform;
   /** The platform version. */
   version?: string;
-  /** Whether the plugins (splash screen, status bar, text zoom, badge) are there; true by default. */
+  /** Whether the plugins (splash screen, status bar, text zoom, badge, update, cookies, ...) are there; true by default. */
   plugins?: boolean;
 }
 
@@ -58,5 +62,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     qrScanner: new FakeQrScanner(plugins),
     files: new FakeFiles(plugins),
     push: new FakePush(plugins),
+    appUpdate: new FakeAppUpdate(plugins),
+    cookies: new FakeCookies(plugins),
   };
 }

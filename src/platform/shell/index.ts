@@ -62,3 +62,9 @@ export {
   setPdfAnnotationViewer,
 } from './pdfAnnotation';
 export type { PdfAnnotationOptions, PdfAnnotationResult, PdfAnnotationViewer } from './pdfAnnotation';
+export type { AppUpdate } from './appupdate/AppUpdate';
+export { BrowserAppUpdate } from './appupdate/BrowserAppUpdate';
+export { FakeAppUpdate } from './appupdate/FakeAppUpdate';
+export type { Cookies } from './cookies/Cookies';
+export { BrowserCookies } from './cookies/BrowserCookies';
+export { FakeCookies } from './cookies/FakeCookies';

@@ -7,17 +7,28 @@ import {
   Panel as FrameworkPanel,
   type ContainerEvents,
   type LayoutConfig,
+  Viewport,
+  type Component,
   type LayoutType,
 } from '@platform/ui';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { PinchPane, type PinchPaneOptions } from './PinchPane';
 import { inlineScriptsOf, pageAllowList, runInlineScript } from './pageContent';
+import { viewFactory } from '../../util/appNavigation';
 
 /** Delay between showing a page and running its inline scripts. */
 const scriptDelay = 20;
 /** Delay between showing a page and building the pinch-zoom scroller on it. */
 const pinchpaneDelay = 800;
+
+interface FilePreviewScreen extends Component {
+  updateParams(parentView: Component | undefined, url: string, showDownloadBtn?: boolean): void;
+}
+
+interface ReadStateWindow extends Component {
+  updateParams(contextUrl: string, ids: readonly string[]): void;
+}
 
 export interface PanelEvents extends ContainerEvents {
   /** A tap on an element with `file-preview-url`: the file preview is to open on that address. */
@@ -61,7 +72,8 @@ function absoluteAddress(url: string): string {
 /**
  * The HTML panel (`qor_panel`): shows an HTML page loaded from `url` or given as `html` text,
  * sanitised. Inline scripts run only for a page that `loadUrl` fetched from the signed-in server.
- * Taps on elements with `file-preview-url` or `read-state-url` fire commands; the page gets a
+ * Taps on elements with `file-preview-url` or `read-state-url` open the shared file preview or
+ * read-state window, wherever the panel is shown, and fire commands; the page gets a
  * pinch-zoom scroller 800 ms after it is shown. Subclasses that fill the panel themselves (`setHtml`)
  * get only its layout, style class and clean-up.
  *
@@ -173,7 +185,13 @@ export class Panel extends configurable(FrameworkPanel, htmlPanelDefaults) {
     this.tapsHandled = true;
     const element = this.getElement();
     this.own(addGestures(element, { tap: (gesture) => this.onContentTap(gesture) }, { pressedClass: '' }));
-    this.listen(element, 'click', (event) => event.stopPropagation());
+    this.listen(element, 'click', (event) => {
+      event.stopPropagation();
+      // A link that opens a preview or a read state must not also follow its own address ("#" is the first page).
+      const target = event.target instanceof Element ? event.target : undefined;
+      if (target?.hasAttribute('file-preview-url') || target?.hasAttribute('read-state-url'))
+        event.preventDefault();
+    });
   }
 
   private onContentTap(gesture: GestureEvent): void {
@@ -184,6 +202,7 @@ export class Panel extends configurable(FrameworkPanel, htmlPanelDefaults) {
       // The preview opens here; the link itself must not navigate the web view away.
       target.removeAttribute('href');
       (this as Panel).fire('filePreviewCommand', this, fileUrl);
+      void this.showFilePreview(fileUrl);
       return;
     }
     const readStateUrl = target.getAttribute('read-state-url');
@@ -195,6 +214,26 @@ export class Panel extends configurable(FrameworkPanel, htmlPanelDefaults) {
     if (!ids.length) return;
     target.removeAttribute('onclick');
     (this as Panel).fire('readStateCommand', this, readStateUrl, ids);
+    void this.showReadState(readStateUrl, ids);
+  }
+
+  /** The file preview of the view factory, over the active screen. */
+  private async showFilePreview(url: string): Promise<void> {
+    const other = viewFactory();
+    if (!other) return;
+    const preview = await other.createView<FilePreviewScreen>('qor_file_preview_panel');
+    preview.updateParams(Viewport.get().getActiveItem(), url, true);
+    other.renderView(preview);
+  }
+
+  /** The read-state window of the view factory, as a sheet 60 % of the screen high. */
+  private async showReadState(url: string, ids: readonly string[]): Promise<void> {
+    const other = viewFactory();
+    if (!other) return;
+    const window = await other.createView<ReadStateWindow>('qor_principal_read_state_window');
+    Common.showLoadMask();
+    window.updateParams(url, ids);
+    Common.showModalWindowBottom(window, '60%');
   }
 
   protected override doDestroy(): void {

@@ -156,6 +156,15 @@ describe('generating a missing preview', () => {
     expect(error).toHaveBeenCalledWith('Converter down.', false);
     expect(generatePanel.getState()).toBe('failure');
   });
+
+  it('says the generation failed when the request never comes back', () => {
+    open({ ...docInfo, enabledPreviewMode: ['image'] });
+    const generatePanel = panel.getItems()[0] as GeneratePreviewPanel;
+    generatePanel.query<Button>('button')[0].tap();
+    FakeXMLHttpRequest.last().failNetwork();
+    expect(generatePanel.getState()).toBe('failure');
+    expect(generatePanel.getElement().textContent).toContain('Generate preview failure');
+  });
 });
 
 describe('download and open', () => {
@@ -184,6 +193,24 @@ describe('download and open', () => {
       mime: 'application/msword',
     });
     expect(popup()).toBeNull();
+  });
+
+  it('on iOS sends the sign-in cookie of the store with the transfer, and starts without it when the store has none', async () => {
+    shell = createFakeShell({ platform: 'iOS' });
+    setShell(shell);
+    shell.cookies.store.set('https://office.test', { __ac: 'token-1', other: 'x' });
+    await startDownload();
+    expect(shell.files.downloads[0].options.headers).toEqual({ Cookie: '__ac=token-1' });
+
+    shell.files.downloads[0].complete();
+    await vi.waitFor(() => expect(popup()).toBeNull());
+
+    shell.cookies.store.clear();
+    tapButton('.qor-file-preview-panel__download');
+    await vi.waitFor(() => expect(shell.files.downloads).toHaveLength(2));
+    expect(shell.files.downloads[1].options.headers).toBeUndefined();
+    shell.files.downloads[1].complete();
+    await vi.waitFor(() => expect(popup()).toBeNull());
   });
 
   it('closing the popup aborts the transfer without an error box', async () => {

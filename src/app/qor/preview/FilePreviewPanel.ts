@@ -204,7 +204,11 @@ export class FilePreviewPanel extends configurable(mixin(Container, TitleBarMixi
           container.showState('failure');
         }
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
+      failure: (response, options) => {
+        Common.ajaxFailureCallback(response, options);
+        // A request that never came back is a failed generation too, not one still in progress.
+        if (!container.isDestroyed()) container.showState('failure');
+      },
     });
   }
 
@@ -235,9 +239,8 @@ export class FilePreviewPanel extends configurable(mixin(Container, TitleBarMixi
    */
   protected readLoginCookie(source: string): Promise<string | undefined> {
     if (getShell().device.platform !== 'iOS' || !Config.isOnServer(source)) return Promise.resolve(undefined);
-    const cookies = (getShell() as { cookies?: { getCookies(url: string): Promise<Record<string, string>> } })
-      .cookies;
-    if (!cookies) return Promise.resolve(undefined);
+    const cookies = getShell().cookies;
+    if (!cookies.available) return Promise.resolve(undefined);
     return cookies.getCookies(Config.getBaseUrl()).then(
       (values) => values[loginCookieName],
       (error: unknown) => {

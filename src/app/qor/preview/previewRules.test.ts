@@ -105,7 +105,7 @@ describe('the preview modes', () => {
 describe('download names and types', () => {
   it.each([
     ['minutes.docx', 'application/msword'],
-    ['notes.docx.txt', 'application/msword'],
+    ['notes.docx.txt', 'text/plain'],
     ['deck.pptx', 'application/vnd.ms-powerpoint'],
     ['sheet.xlsx', 'application/vnd.ms-excel'],
     ['letter.rtf', 'application/rtf'],
@@ -116,7 +116,9 @@ describe('download names and types', () => {
     ['readme.txt', 'text/plain'],
     ['clip.mp4', 'video/*'],
     ['app.apk', 'application/vnd.android.package-archive'],
-    ['REPORT.PDF', 'application/octet-stream'],
+    ['REPORT.PDF', 'application/pdf'],
+    ['Scan.JPG', 'image/jpeg'],
+    ['pdf-guide.zip', 'application/octet-stream'],
     ['archive.zip', 'application/octet-stream'],
   ])('%s is %s', (name, mime) => {
     expect(guessMimeType(name)).toBe(mime);

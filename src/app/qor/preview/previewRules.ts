@@ -118,7 +118,7 @@ export function previewItemsOf(
   return items;
 }
 
-/** MIME types guessed from a file name: the first text found anywhere in the name wins, case kept. */
+/** MIME types guessed from a file name's extension. */
 const mimeGuesses: ReadonlyArray<readonly [readonly string[], string]> = [
   [['.doc', '.docx'], 'application/msword'],
   [['.ppt', '.pptx'], 'application/vnd.ms-powerpoint'],
@@ -133,12 +133,14 @@ const mimeGuesses: ReadonlyArray<readonly [readonly string[], string]> = [
   [['.apk'], 'application/vnd.android.package-archive'],
 ];
 
-/** The MIME type of a file by its name, "application/octet-stream" when no test matches. */
+/**
+ * The MIME type of a file by the extension that ends its name, in any letter case;
+ * "application/octet-stream" for any other.
+ */
 export function guessMimeType(fileName: string): string {
-  return (
-    mimeGuesses.find(([parts]) => parts.some((part) => fileName.includes(part)))?.[1] ??
-    'application/octet-stream'
-  );
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot < 0 ? '' : fileName.slice(dot).toLowerCase();
+  return mimeGuesses.find(([parts]) => parts.includes(extension))?.[1] ?? 'application/octet-stream';
 }
 
 /** The MIME type to open a file with: the server's, unless it says nothing useful. */

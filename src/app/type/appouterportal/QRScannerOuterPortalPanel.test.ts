@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 describe('the outer-portal scanner', () => {
-  it('asks the entrance server for the entrance data, keeps the portal base address and follows the route', async () => {
+  it('asks the entrance server for the entrance data and, once the user confirms its host, keeps the base address and follows the route', async () => {
     await scan(entry);
     const sent = FakeXMLHttpRequest.last();
     expect([sent.method, sent.url, sent.body]).toEqual([
@@ -68,10 +68,49 @@ describe('the outer-portal scanner', () => {
     ]);
     sent.respond(
       200,
-      JSON.stringify({ success: true, baseUrl: 'https://portal.example.com/', route: 'portalLogin/app12' }),
+      JSON.stringify({
+        success: true,
+        baseUrl: 'https://office.example.com/portal/',
+        route: 'portalLogin/app12',
+      }),
     );
-    expect(getRootNamespace().portalBaseUrl).toBe('https://portal.example.com');
+    expect(messageText()).toBe('Open the app outer portal on office.example.com?');
+    expect(getRootNamespace().portalBaseUrl).toBeUndefined();
+    Msg.getButtonBar()?.down<Button>('#yes')?.tap();
+    expect(getRootNamespace().portalBaseUrl).toBe('https://office.example.com/portal');
     expect(app.redirectTo).toHaveBeenCalledWith('portalLogin/app12');
+  });
+
+  it('changes nothing when the user declines the host', async () => {
+    await scan(entry);
+    FakeXMLHttpRequest.last().respond(
+      200,
+      JSON.stringify({ success: true, baseUrl: 'https://office.example.com/portal', route: 'portal/app12' }),
+    );
+    Msg.getButtonBar()?.down<Button>('#no')?.tap();
+    expect(getRootNamespace().portalBaseUrl).toBeUndefined();
+    expect(app.redirectTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a code of a plain-http server',
+      'http://office.example.com/site/app_portal?appId=app12',
+      'http://office.example.com/p',
+      'portal/app12',
+    ],
+    ['a plain-http base address', entry, 'http://office.example.com/p', 'portal/app12'],
+    ['a base address on another origin', entry, 'https://portal.example.com/p', 'portal/app12'],
+    ['another port', entry, 'https://office.example.com:8443/p', 'portal/app12'],
+    ['a route outside the portal', entry, 'https://office.example.com/p', 'redirectTo/https://x.example'],
+    ['the route of another application', entry, 'https://office.example.com/p', 'portal/app13'],
+    ['no web server address', entry, 'javascript:alert(1)', 'portalLogin/app12'],
+  ])('refuses %s: no question, no base address, no route', async (_case, code, baseUrl, route) => {
+    await scan(code);
+    FakeXMLHttpRequest.last().respond(200, JSON.stringify({ success: true, baseUrl, route }));
+    expect(messageText()).toBe('Unable get app outer portal entrance data.');
+    expect(getRootNamespace().portalBaseUrl).toBeUndefined();
+    expect(app.redirectTo).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -104,16 +143,6 @@ describe('the outer-portal scanner', () => {
     Msg.getButtonBar()?.down<Button>('#ok')?.tap();
     expect(Viewport.get().getActiveItem()).toBe(login);
     expect(shell.qrScanner.calls).toContain('destroy');
-    expect(app.redirectTo).not.toHaveBeenCalled();
-  });
-
-  it('does not take a portal base address that is no web server address', async () => {
-    await scan(entry);
-    FakeXMLHttpRequest.last().respond(
-      200,
-      JSON.stringify({ success: true, baseUrl: 'javascript:alert(1)', route: 'portalLogin/app12' }),
-    );
-    expect(getRootNamespace().portalBaseUrl).toBeUndefined();
     expect(app.redirectTo).not.toHaveBeenCalled();
   });
 });

@@ -2,13 +2,13 @@ import { configurable, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
 import { Viewport, type Component } from '@platform/ui';
 import { Msg } from '../../ext/MessageBox';
-import { _ } from '../../locale/i18n';
+import { _, formatMessage } from '../../locale/i18n';
 import { QRScannerPanel } from '../../qor/QRScannerPanel';
 import { appNavigation } from '../../util/appNavigation';
 import { Common } from '../../util/Common';
 import { getRootNamespace } from '../../util/RootNamespace';
 import { parseServerAnswer } from '../../util/ServerAnswer';
-import { isServerAddress, parseOuterPortalEntry } from './outerPortalEntry';
+import { isSecureEntranceAnswer, parseOuterPortalEntry } from './outerPortalEntry';
 
 /**
  * The outer-portal scanner (`qor_qr_scanner_app_outer_portal_panel`): it reads an application's
@@ -64,13 +64,22 @@ export class QRScannerOuterPortalPanel extends configurable(QRScannerPanel, {
         }
         const baseUrl = typeof answer.data.baseUrl === 'string' ? answer.data.baseUrl : '';
         const route = typeof answer.data.route === 'string' ? answer.data.route : '';
-        // The sign-in that follows sends the mobile number and code there: only to a web server.
-        if (!isServerAddress(baseUrl)) {
+        // The sign-in that follows sends the mobile number and code there: only over https, only to
+        // the server the code named, and only into that application's portal routes.
+        if (!isSecureEntranceAnswer(entry, baseUrl, route)) {
           unreachable();
           return;
         }
-        getRootNamespace().portalBaseUrl = baseUrl.replace(/\/+$/, '');
-        if (route) appNavigation()?.redirectTo(route);
+        const host = new URL(baseUrl).host;
+        Msg.confirm(
+          _('App outer portal'),
+          formatMessage(_('Open the app outer portal on {0}?'), host),
+          (choice) => {
+            if (choice !== 'yes') return;
+            getRootNamespace().portalBaseUrl = baseUrl.replace(/\/+$/, '');
+            appNavigation()?.redirectTo(route);
+          },
+        );
       },
       failure: unreachable,
     });

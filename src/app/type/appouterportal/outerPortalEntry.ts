@@ -1,3 +1,5 @@
+import { sameOrigin } from '@platform/net';
+
 /** The two parts of an outer-portal entry address read from a QR code. */
 export interface OuterPortalEntry {
   /** Everything before the last "/app_portal": the server that hands out the entrance data. */
@@ -34,4 +36,15 @@ export function parseOuterPortalEntry(text: string): OuterPortalEntry | undefine
   const [, serverAddress, appId] = match;
   if (!serverAddress || !appId || !isServerAddress(serverAddress)) return undefined;
   return { serverAddress, appId };
+}
+
+/**
+ * Whether an entrance answer may be followed: the scanned server and the portal base address are
+ * https, the base address lies on the scanned server's origin, and the route is the login or the
+ * portal of the scanned application.
+ */
+export function isSecureEntranceAnswer(entry: OuterPortalEntry, baseUrl: string, route: string): boolean {
+  if (!/^https:\/\//i.test(entry.serverAddress) || !/^https:\/\//i.test(baseUrl)) return false;
+  if (!isServerAddress(baseUrl) || !sameOrigin(baseUrl, entry.serverAddress)) return false;
+  return route === `portalLogin/${entry.appId}` || route === `portal/${entry.appId}`;
 }

@@ -18,6 +18,7 @@ import { inApp } from '../../util/UserAgent';
 import type { Login } from './Login';
 import type { LoginLink } from './LoginLink';
 import { isIntroductionDue, pushAlias, splitSmsToken } from './loginRules';
+import { checkForAppUpdate } from './shellSteps';
 import { parseServers, serversToShow, type ServerFormMode } from './serverList';
 import { SignInController, type SmsCaptchaSetup } from './SignInController';
 
@@ -275,7 +276,7 @@ export class LoginController extends SignInController<Login> {
       ({ registerPushTargets }) => registerPushTargets(alias, siteUid),
       (error: unknown) => Common.log(error),
     );
-    // The update check needs a shell plugin that a browser has not; the shell offers none yet.
+    void checkForAppUpdate(Config.getBaseUrl());
     const redirectUrl = AppSetting.getRedirectUrl();
     if (redirectUrl) {
       routeTo(redirectUrl);

@@ -43,11 +43,22 @@ describe('server form', () => {
     form.on('save', (_source, servers) => saved(servers));
     type(form, 'B.example.com', 'Branch');
     await form.save();
-    expect(saved).toHaveBeenCalledWith('http://b.example.com@@@@Branch');
+    // A new address is https unless the user picks http.
+    expect(saved).toHaveBeenCalledWith('https://b.example.com@@@@Branch');
     expect(await CurrentUser.loadCurrent()).toMatchObject({
-      servers: 'http://b.example.com@@@@Branch',
-      serverUrl: 'http://b.example.com',
+      servers: 'https://b.example.com@@@@Branch',
+      serverUrl: 'https://b.example.com',
     });
+  });
+
+  it('refuses notes that hold a separator of the stored list, and stores nothing', async () => {
+    const form = openForm();
+    const saved = vi.fn();
+    form.on('save', saved);
+    type(form, 'b.example.com', 'Branch||||https://evil.example.com@@@@');
+    await form.save();
+    expect(saved).not.toHaveBeenCalled();
+    expect((await CurrentUser.loadCurrent())?.servers).toBeUndefined();
   });
 
   it('edits the address only shown from serverUrl into a one-entry list and a new serverUrl', async () => {

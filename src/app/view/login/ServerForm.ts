@@ -10,7 +10,7 @@ import {
 } from '@platform/ui';
 import { Msg } from '../../ext/MessageBox';
 import { Toolbar } from '../../ext/Toolbar';
-import { _ } from '../../locale/i18n';
+import { _, formatMessage } from '../../locale/i18n';
 import { CurrentUser, type CurrentUserValues } from '../../model/CurrentUser';
 import { FieldContainer } from '../../qor/FieldContainer';
 import { Select } from '../../qor/Select';
@@ -20,6 +20,7 @@ import { Config } from '../../util/Config';
 import { isURLValidate } from '../../util/SignInRules';
 import {
   checkedServerAddress,
+  holdsListSeparator,
   itemSep,
   joinServers,
   schemeOf,
@@ -98,7 +99,7 @@ export class ServerForm extends configurable(Sheet, serverFormDefaults) {
         { text: 'http://', value: 'http://' },
         { text: 'https://', value: 'https://' },
       ],
-      value: editing ? schemeOf(svrUrl) : 'http://',
+      value: editing ? schemeOf(svrUrl) : 'https://',
     });
     this.address = new TextField({
       itemId: 'addressField',
@@ -159,13 +160,17 @@ export class ServerForm extends configurable(Sheet, serverFormDefaults) {
 
   /** Checks and saves the address into the record's list, then fires `save` and closes. */
   async save(): Promise<void> {
-    const scheme = (this.scheme?.getValue() as ServerScheme | null) ?? 'http://';
+    const scheme = (this.scheme?.getValue() as ServerScheme | null) ?? 'https://';
     const checked = checkedServerAddress(scheme, this.address?.getText() ?? '');
     if ('error' in checked) {
       Msg.error(_(checked.error));
       return;
     }
     const notes = this.notes?.getText() ?? '';
+    if (holdsListSeparator(notes)) {
+      Msg.error(formatMessage(_('The notes may not contain {0} or {1}.'), valueSep, itemSep));
+      return;
+    }
     const record = await storedRecord();
     const entries = serversAfterSave(
       record ? (record.servers ?? '') : undefined,

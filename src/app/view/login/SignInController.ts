@@ -9,6 +9,7 @@ import { Config } from '../../util/Config';
 import { parseServerAnswer, shownMessage, type ServerAnswer } from '../../util/ServerAnswer';
 import { isMobileNumber, isURLValidate, withAssumedScheme } from '../../util/SignInRules';
 import { reportCodeLoadFailure } from '../../util/WidgetLoadFailure';
+import { primeWebViewCookies } from './shellSteps';
 
 const signInDelay = 500;
 const pingTimeout = 3000;
@@ -182,19 +183,25 @@ export abstract class SignInController<V extends SignInScreen> {
   ): void {
     Common.showLoadMask(_('Signing In...'));
     const failed = _('Login failed. Please try again later.');
-    request({
-      url,
-      method: 'POST',
-      params,
-      timeout: signInTimeout,
-      withCredentials: true,
-      success: (response) => {
-        const answer = parseServerAnswer(response.data);
-        if (answer.success) success(answer);
-        else failure(answer.msg || failed);
-      },
-      failure: () => failure(failed),
-    });
+    const send = (): void => {
+      request({
+        url,
+        method: 'POST',
+        params,
+        timeout: signInTimeout,
+        withCredentials: true,
+        success: (response) => {
+          const answer = parseServerAnswer(response.data);
+          if (answer.success) success(answer);
+          else failure(answer.msg || failed);
+        },
+        failure: () => failure(failed),
+      });
+    };
+    // Where the web view keeps its cookies apart, they go to it before the request.
+    const priming = primeWebViewCookies(Config.getBaseUrl());
+    if (priming) void priming.then(send);
+    else send();
   }
 
   /** Shows a failure (text before "|||") on this screen, bringing it back when another screen is up. */

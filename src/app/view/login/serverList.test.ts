@@ -5,6 +5,7 @@ import {
   parseServers,
   serversAfterDelete,
   serversAfterSave,
+  schemeOf,
   serversToShow,
 } from './serverList';
 
@@ -28,6 +29,13 @@ describe('stored list text', () => {
     ['the chosen address in front of a list that lacks it', a, `${b}@@@@B`, `${a}@@@@||||${b}@@@@B`],
     ['a list that holds the address unchanged', a, `${b}@@@@B||||${a}@@@@A`, `${b}@@@@B||||${a}@@@@A`],
     ['the list alone without a chosen address', '', `${b}@@@@B`, `${b}@@@@B`],
+    // Entries are compared whole: an address that is only part of another is not in the list.
+    [
+      'the chosen address in front of a list of a longer one',
+      a,
+      `${a}:8080@@@@P`,
+      `${a}@@@@||||${a}:8080@@@@P`,
+    ],
   ])('shows %s', (_name, serverUrl, servers, shown) => {
     expect(serversToShow(serverUrl, servers)).toBe(shown);
   });
@@ -40,6 +48,8 @@ describe('the address the form saves', () => {
     ['http://', '', { error: 'Server url is required.' }],
     ['http://', 'https://', { error: 'Server url is required.' }],
     ['http://', 'localhost:8080', { error: 'Please input valid server address.' }],
+    ['https://', 'a.example.com||||http://evil.example.com', { error: 'Please input valid server address.' }],
+    ['https://', 'a.example.com@@@@notes', { error: 'Please input valid server address.' }],
   ] as const)('%s + %j', (scheme, typed, result) => {
     expect(checkedServerAddress(scheme, typed)).toEqual(result);
   });
@@ -86,4 +96,14 @@ describe('saving', () => {
 it('deletes every entry of the address', () => {
   expect(serversAfterDelete(`${a}@@@@A||||${b}@@@@B||||${a}@@@@again`, a)).toEqual([{ url: b, notes: 'B' }]);
   expect(serversAfterDelete(undefined, a)).toEqual([]);
+});
+
+describe('schemeOf', () => {
+  it.each([
+    ['http://a.example.com', 'http://'],
+    ['HTTPS://a.example.com', 'https://'],
+    ['a.example.com', 'https://'],
+  ])('%s is %s', (address, scheme) => {
+    expect(schemeOf(address)).toBe(scheme);
+  });
 });

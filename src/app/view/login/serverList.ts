@@ -33,13 +33,18 @@ export function joinServers(entries: readonly ServerEntry[]): string {
 
 /** The list to show: the chosen address is put in front, without notes, when the list lacks it. */
 export function serversToShow(serverUrl: string, servers: string): string {
-  if (!serverUrl || servers.includes(serverUrl)) return servers;
+  if (!serverUrl || parseServers(servers).some((entry) => entry.url === serverUrl)) return servers;
   return servers ? `${serverUrl}${valueSep}${itemSep}${servers}` : `${serverUrl}${valueSep}`;
 }
 
-/** The scheme an address starts with, "http://" when it names none. */
+/** The scheme an address starts with, "https://" when it names none. */
 export function schemeOf(address: string): ServerScheme {
-  return address.toLowerCase().startsWith('https://') ? 'https://' : 'http://';
+  return address.toLowerCase().startsWith('http://') ? 'http://' : 'https://';
+}
+
+/** Whether a text holds a separator of the stored list, which would split or join its entries. */
+export function holdsListSeparator(text: string): boolean {
+  return text.includes(valueSep) || text.includes(itemSep);
 }
 
 /** An address lower-cased, with every scheme text taken out. */
@@ -54,6 +59,7 @@ export function checkedServerAddress(
 ): { address: string } | { error: 'Server url is required.' | 'Please input valid server address.' } {
   const bare = withoutScheme(typed.trim());
   if (!bare) return { error: 'Server url is required.' };
+  if (holdsListSeparator(bare)) return { error: 'Please input valid server address.' };
   const address = `${scheme}${bare}`;
   if (!isURLValidate(address)) return { error: 'Please input valid server address.' };
   return { address };
@@ -80,7 +86,7 @@ export function serversAfterSave(
   const entry = { url: address, notes };
   if (stored === undefined) return [entry];
   let list = stored;
-  if (form.svrUrl && !list.includes(form.svrUrl)) {
+  if (form.svrUrl && !parseServers(list).some((existing) => existing.url === form.svrUrl)) {
     const edited = `${form.svrUrl}${valueSep}${form.svrNotes}`;
     list = list ? `${edited}${itemSep}${list}` : edited;
   }
