@@ -42,6 +42,13 @@ import { fileImagePreviewView } from './fileImagePreviewView.ts';
 import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
 import { previewView } from './previewView.ts';
+import { blockDesktopView } from './blockDesktopView.ts';
+import { blockStatisticsView } from './blockStatisticsView.ts';
+import { blockSearchView } from './blockSearchView.ts';
+import { kbCenterView } from './kbCenterView.ts';
+import { blockDynamicTabRenderView } from './blockDynamicTabRenderView.ts';
+import { blockCustomizeView } from './blockCustomizeView.ts';
+import { blockEPaperView } from './blockEPaperView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
@@ -87,4 +94,11 @@ export const views: Record<string, ViewModule> = {
   fileView,
   previewEditView,
   previewView,
+  blockDesktopView,
+  blockStatisticsView,
+  blockSearchView,
+  kbCenterView,
+  blockDynamicTabRenderView,
+  blockCustomizeView,
+  blockEPaperView,
 };

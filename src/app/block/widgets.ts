@@ -66,3 +66,30 @@ registerLazyWidget('qor_block_organization_chart', () =>
 registerLazyWidget('qor_user_card_panel', () =>
   import('./organizationchart/view/UserCard').then((module) => module.UserCard),
 );
+registerLazyWidget('qor_block_desktop', () => import('./desktop/Desktop').then((module) => module.Desktop));
+registerLazyWidget('qor_desktop_common_apps_setting', () =>
+  import('./desktop/apps/Setting').then((module) => module.Setting),
+);
+registerLazyWidget('qor_block_statistics', () =>
+  import('./statistics/view/Statistics').then((module) => module.Statistics),
+);
+registerLazyWidget('qor_block_search', () => import('./search/view/Search').then((module) => module.Search));
+registerLazyWidget('qor_block_app_render', () =>
+  import('./apprender/view/AppRender').then((module) => module.AppRender),
+);
+registerLazyWidget('qor_block_dynamictab_render', () =>
+  import('./dynamictabrender/view/DynamicTabRender').then((module) => module.DynamicTabRender),
+);
+registerLazyWidget('qor_form_render', () =>
+  import('./dynamictabrender/view/FormRender').then((module) => module.FormRender),
+);
+registerLazyWidget('qor_block_customize', () =>
+  import('./customize/view/CustomizeList').then((module) => module.CustomizeList),
+);
+registerLazyWidget('qor_block_customize_component', () =>
+  import('./customize/view/CustomizeComponent').then((module) => module.CustomizeComponent),
+);
+registerLazyWidget('qor_block_kb_center', () =>
+  import('./kbcenter/KbCenter').then((module) => module.KbCenter),
+);
+registerLazyWidget('qor_block_link', () => import('./link/Link').then((module) => module.Link));

@@ -1,0 +1,79 @@
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { seedServerAddress, signInByRequest } from './mainSupport';
+
+async function press(target: Locator, isMobile: boolean): Promise<void> {
+  if (isMobile) await target.tap();
+  else await target.click();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+});
+
+test('the desktop shows the user, counted workflow cards, common apps, links and a chart', async ({
+  page,
+  isMobile,
+}) => {
+  await page.goto('/index.html#main');
+  await page.locator('.qor-tabbar .qor-button', { hasText: 'Office' }).first().click();
+  await press(
+    page.locator('.qor-layout-thumbview__item, [data-block-id]', { hasText: 'Desktop' }).first(),
+    isMobile,
+  );
+  const desktop = page.locator('.qor-block-desktop');
+  await expect(desktop.locator('.qor-desktop-header__name')).toContainText('Demo User');
+  await expect(desktop.locator('.qor-desktop-header__group')).toHaveText('Sales');
+  // Nobody has a portrait here: the last two characters of the name stand in.
+  await expect(desktop.locator('.qor-avatar-name')).toHaveText('er');
+  const cards = desktop.locator('.qor-desktop-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.first().locator('.qor-desktop-card__badge')).toHaveText(/^[1-9]\d*$/);
+  await expect(cards.nth(1).locator('.qor-desktop-card__badge')).toHaveCount(0);
+  await expect(desktop.locator('.qor-desktop-apps .qor-icon-grid__text')).toHaveText([
+    'Expense claims',
+    'Operations',
+    'Office overview',
+  ]);
+  await expect(desktop.locator('.qor-desktop-link__text')).toHaveText(['Office dashboard', 'Expense claims']);
+  await expect(desktop.locator('.qor-desktop-charts canvas, .qor-desktop-charts svg').first()).toBeVisible();
+
+  await press(desktop.locator('.qor-desktop-link', { hasText: 'Office dashboard' }), isMobile);
+  await expect(page).toHaveURL(/#render\/render_office_dashboard\/render_dashboard\/dummy$/);
+  await page.goBack();
+  await press(cards.first(), isMobile);
+  await expect(page).toHaveURL(/#workflowItems\/null\/operator$/);
+});
+
+test('the common apps chosen in the settings keep their new order after a reload', async ({
+  page,
+  isMobile,
+}) => {
+  await page.goto('/index.html#block/b_desktop');
+  const desktop = page.locator('.qor-block-desktop');
+  const apps = desktop.locator('.qor-desktop-apps .qor-icon-grid__text');
+  await expect(apps).toHaveText(['Expense claims', 'Operations', 'Office overview']);
+  await press(desktop.locator('.qor-desktop-apps .qor-desktop-section__strip'), isMobile);
+  await expect(page).toHaveURL(/#desktopAppsSetting$/);
+  const setting = page.locator('.qor-desktop-apps-setting');
+  const chosen = setting.locator('.qor-desktop-chosen-app');
+  await expect(chosen).toHaveCount(3);
+  // The first app goes to the end: taken out, then added again from all apps.
+  await press(chosen.first(), isMobile);
+  await expect(chosen).toHaveCount(2);
+  const again = setting.locator('.qor-all-apps-setting .qor-icon-grid__item', { hasText: 'Expense claims' });
+  await expect(again.locator('.qor-all-apps-setting__add')).toBeVisible();
+  await press(again, isMobile);
+  // A chosen app tapped again stays once.
+  await press(again, isMobile);
+  await expect(chosen).toHaveText([/Operations/, /Office overview/, /Expense claims/]);
+  await press(setting.locator('.qor-titlebar .qor-button', { hasText: 'Save' }), isMobile);
+  await expect(apps).toHaveText(['Operations', 'Office overview', 'Expense claims']);
+  await page.reload();
+  await expect(page.locator('.qor-block-desktop .qor-desktop-apps .qor-icon-grid__text')).toHaveText([
+    'Operations',
+    'Office overview',
+    'Expense claims',
+  ]);
+});
