@@ -9,6 +9,7 @@ export const SearchItem = Model.define({
     { name: 'creator' },
     { name: 'type' },
     { name: 'icon' },
+    { name: 'iconCls' },
     { name: 'url' },
     { name: 'size' },
     { name: 'modified' },

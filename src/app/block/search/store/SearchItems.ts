@@ -19,10 +19,11 @@ export class SearchItems extends configurable(Store, { SearchableText: '' }) {
       },
       ...config,
     });
+    // The icon classes go in a field of their own: the list reads `icon` as a picture address.
     (this as Store).on('load', (_store, records) => {
       for (const record of records)
         record.set(
-          { icon: resultIcon(String(record.get('type') ?? ''), String(record.get('icon') ?? '')) },
+          { iconCls: resultIcon(String(record.get('type') ?? ''), String(record.get('icon') ?? '')) },
           { dirty: false },
         );
     });

@@ -26,7 +26,7 @@ interface FilePreviewScreen extends Component {
 /** A hit: its icon, title, a thumbnail for pictures or the description, and the date. */
 export const searchItemTpl =
   '<div class="qor-search-hit">' +
-  '<div class="qor-search-hit__icon {icon}"></div>' +
+  '<div class="qor-search-hit__icon {iconCls}"></div>' +
   '<div class="qor-search-hit__text"><div class="qor-search-hit__title">{title}</div>' +
   '<tpl if="type == &quot;Qor Image&quot; || type == &quot;Qor DM Image&quot;">' +
   '<img class="qor-search-hit__thumb" src="{url}/@@images/image/tile" alt="" loading="lazy">' +
