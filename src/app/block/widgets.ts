@@ -93,3 +93,16 @@ registerLazyWidget('qor_block_kb_center', () =>
   import('./kbcenter/KbCenter').then((module) => module.KbCenter),
 );
 registerLazyWidget('qor_block_link', () => import('./link/Link').then((module) => module.Link));
+registerLazyWidget('qor_block_epaper_search_view', () =>
+  import('./epaper/SearchView').then((module) => module.SearchView),
+);
+registerLazyWidget('qor_block_epaper', () => import('./epaper/EPaper').then((module) => module.EPaper), [
+  'qor_layout_tabbottom',
+  'qor_block_epaper_search_view',
+]);
+registerLazyWidget('qor_block_epaper_volume_view', () =>
+  import('./epaper/VolumeView').then((module) => module.VolumeView),
+);
+registerLazyWidget('qor_epaper_news_view', () =>
+  import('./epaper/NewsView').then((module) => module.NewsView),
+);
