@@ -77,3 +77,52 @@ test('the common apps chosen in the settings keep their new order after a reload
     'Expense claims',
   ]);
 });
+
+test('links are chosen from the app trees and reach the desktop when saved', async ({ page, isMobile }) => {
+  await page.goto('/index.html#block/b_desktop');
+  const links = page.locator('.qor-block-desktop .qor-desktop-link__text');
+  await expect(links).toHaveText(['Office dashboard', 'Expense claims']);
+  await press(page.locator('.qor-desktop-links .qor-desktop-section__strip'), isMobile);
+  const setting = page.locator('.qor-desktop-links-setting');
+  const chosen = setting.locator('.qor-desktop-chosen-row__text');
+  await expect(chosen).toHaveText(['Office dashboard', 'Expense claims']);
+  await press(setting.locator('.qor-desktop-app-panel__header', { hasText: 'Operations' }), isMobile);
+  const rows = setting.locator('.qor-treelistitem');
+  const dashboard = rows.filter({ hasText: 'Office dashboard' });
+  const visitors = rows.filter({ hasText: 'Visitor log' });
+  // A row chosen when it is first drawn has no mark; a normal link never offers "+".
+  await expect(dashboard.locator('[data-part="mark"]')).toHaveCount(0);
+  await expect(visitors.locator('[data-part="mark"]')).toHaveCount(0);
+  await press(
+    setting
+      .locator('.qor-desktop-chosen-row', { hasText: 'Office dashboard' })
+      .locator('.qor-desktop-chosen-row__remove'),
+    isMobile,
+  );
+  await expect(chosen).toHaveText(['Expense claims']);
+  await expect(dashboard.locator('.qor-icon-plus-circle1')).toBeVisible();
+  // A normal link is added by a tap all the same.
+  await press(visitors.locator('.qor-treelistitem__text'), isMobile);
+  await expect(chosen).toHaveText(['Expense claims', 'Visitor log']);
+  await press(setting.locator('.qor-titlebar .qor-button', { hasText: 'Save' }), isMobile);
+  await expect(links).toHaveText(['Expense claims', 'Visitor log']);
+});
+
+test('charts are chosen from the dashboards of an app; a dashboard itself is not', async ({
+  page,
+  isMobile,
+}) => {
+  await page.goto('/index.html#desktopChartsSetting');
+  const setting = page.locator('.qor-desktop-charts-setting');
+  const chosen = setting.locator('.qor-desktop-chosen-row__text');
+  await expect(chosen).toHaveText(['Leave days by department']);
+  await press(setting.locator('.qor-desktop-app-panel__header', { hasText: 'Operations' }), isMobile);
+  const rows = setting.locator('.qor-treelistitem');
+  await press(rows.filter({ hasText: 'Office overview' }).locator('.qor-treelistitem__text'), isMobile);
+  await expect(chosen).toHaveCount(1);
+  await press(rows.filter({ hasText: 'Office overview' }).locator('[data-part="expander"]'), isMobile);
+  await press(rows.filter({ hasText: 'Headcount trend' }).locator('.qor-treelistitem__text'), isMobile);
+  await expect(chosen).toHaveText(['Leave days by department', 'Headcount trend']);
+  await press(rows.filter({ hasText: 'Headcount trend' }).locator('.qor-treelistitem__text'), isMobile);
+  await expect(chosen).toHaveCount(2);
+});

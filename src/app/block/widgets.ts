@@ -106,3 +106,31 @@ registerLazyWidget('qor_block_epaper_volume_view', () =>
 registerLazyWidget('qor_epaper_news_view', () =>
   import('./epaper/NewsView').then((module) => module.NewsView),
 );
+registerLazyWidget('qor_desktop_links_setting', () =>
+  import('./desktop/links/Setting').then((module) => module.Setting),
+);
+registerLazyWidget('qor_desktop_charts_setting', () =>
+  import('./desktop/charts/Setting').then((module) => module.Setting),
+);
+registerLazyWidget('qor_apps_view_all_apps_setting', () =>
+  import('./desktop/apps/AllAppsView').then((module) => module.AllAppsView),
+);
+registerLazyWidget('qor_desktop_common_apps_view', () =>
+  import('./desktop/apps/View').then((module) => module.View),
+);
+registerLazyWidget('qor_desktop_links_view', () =>
+  import('./desktop/links/View').then((module) => module.View),
+);
+registerLazyWidget('qor_desktop_charts_view', () =>
+  import('./desktop/charts/View').then((module) => module.View),
+);
+registerLazyWidget('qor_treelistitem', () =>
+  import('../ext/list/TreeItem').then((module) => module.TreeItem),
+);
+registerLazyWidget('qor_desktop_links_treelistitem', () =>
+  import('./desktop/links/LinksTreeItem').then((module) => module.LinksTreeItem),
+);
+registerLazyWidget('qor_desktop_charts_treelistitem', () =>
+  import('./desktop/charts/ChartsTreeItem').then((module) => module.ChartsTreeItem),
+);
+registerLazyWidget('qor_kbs_view', () => import('./kbcenter/KbsView').then((module) => module.KbsView));

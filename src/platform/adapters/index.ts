@@ -36,4 +36,5 @@ export {
   type ConnectedListsOptions,
   type DragDropLibrary,
   type ListDrop,
+  type SortableListOptions,
 } from './dragDrop';
