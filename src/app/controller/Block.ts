@@ -201,6 +201,13 @@ export class Block extends Controller {
   }
 
   showBlock(id: string): void {
+    if (!AppSetting.getInitialized()) {
+      // The block's code comes during the wait after the settings answer.
+      AppSetting.onNextSettings(() => {
+        const block = AppSetting.getBlockById(id) ?? AppSetting.getBlockById(decodeText(id));
+        if (block) void loadWidget(blockWidgetName(block.blockType)).catch(() => undefined);
+      });
+    }
     this.gate(this._showBlock, [id]);
   }
 

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { configurable, encodeUri, mixin, type ConfigOf } from '@platform/core';
+import { configurable, encodeUri, loadWidget, mixin, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
 import {
   Button,
@@ -74,6 +74,8 @@ export class Desktop extends configurable(mixin(Container, TitleBarMixin), {
     );
     this.setTitleBarTitle();
     this.loadData();
+    // The chart widget's code comes while the desktop's answer is on its way.
+    void loadWidget('qor_widget_plotra_chart').catch(() => undefined);
   }
 
   /** Asks for the desktop and builds it; later displays take the live counts. */
