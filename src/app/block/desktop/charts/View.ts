@@ -1,5 +1,5 @@
 import { configurable, createWidgetAsync, type ConfigOf } from '@platform/core';
-import type { Component} from '@platform/ui';
+import type { Component } from '@platform/ui';
 import { Container } from '@platform/ui';
 import '../../../widget/widgets';
 import { Section } from '../Section';
