@@ -126,3 +126,34 @@ test('charts are chosen from the dashboards of an app; a dashboard itself is not
   await press(rows.filter({ hasText: 'Headcount trend' }).locator('.qor-treelistitem__text'), isMobile);
   await expect(chosen).toHaveCount(2);
 });
+
+test('a chosen link dragged to the top is saved first', async ({ page, isMobile }) => {
+  test.skip(
+    isMobile,
+    'The drag is the mouse gesture of the desktop profile; the touch one waits on a long press.',
+  );
+  await page.goto('/index.html#desktopLinksSetting');
+  const setting = page.locator('.qor-desktop-links-setting');
+  const rows = setting.locator('.qor-desktop-chosen-row');
+  await expect(rows.locator('.qor-desktop-chosen-row__text')).toHaveText([
+    'Office dashboard',
+    'Expense claims',
+  ]);
+  const from = await rows.nth(1).locator('.qor-desktop-chosen-row__text').boundingBox();
+  const to = await rows.nth(0).boundingBox();
+  if (!from || !to) throw new Error('The chosen links are not drawn.');
+  await page.mouse.move(from.x + 10, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + 10, to.y + 4, { steps: 12 });
+  await page.mouse.up();
+  await expect(rows.locator('.qor-desktop-chosen-row__text')).toHaveText([
+    'Expense claims',
+    'Office dashboard',
+  ]);
+  const saved = page.waitForRequest((request) => request.url().includes('/@@blockDesktopView/setLinks'));
+  await setting.locator('.qor-titlebar .qor-button', { hasText: 'Save' }).click();
+  expect(new URLSearchParams((await saved).postData() ?? '').getAll('linkPaths:list')).toEqual([
+    'app_expenses/nav_expense_claims',
+    'app_operations/nav_office_dashboard',
+  ]);
+});
