@@ -121,6 +121,9 @@ export class Block extends Controller {
     onWidgetEvent('qor_block_workflow_process_search_view', 'itemTapCommand', (...args: unknown[]) =>
       route(`formitem/${fieldOf(commandArgs(args)[0], 'url')}`),
     );
+    onWidgetEvent('qor_form_render', 'itemTapCommand', (...args: unknown[]) =>
+      route(`formitem/${fieldOf(commandArgs(args)[0], 'url')}`),
+    );
     onWidgetEvent('qor_block_workflow_process_add_view', 'itemTapCommand', (...args: unknown[]) =>
       route(`addFormItem/none/${fieldOf(commandArgs(args)[0], 'url')}`),
     );

@@ -4,11 +4,9 @@ import type { DataViewEvents } from '@platform/list';
 import { autoListPaging } from '../../../ext/dataview/autoListPaging';
 import { DataView } from '../../../ext/dataview/DataView';
 import { TitleBar } from '../../../ext/TitleBar';
-import { navigateTo } from '../../../controller/navigate';
 import type { BlockRecord } from '../../../model/block/Block';
 import { BackButton } from '../../../qor/BackButton';
 import { TitleBarMixin } from '../../../qor/TitleBarMixin';
-import { Config } from '../../../util/Config';
 import { Item } from '../../apprender/store/Item';
 import { parseExtraParams, serverItemTpl } from '../tabRules';
 import '../dynamictabrender.css';
@@ -49,8 +47,6 @@ export class FormRender extends configurable(mixin(DataView, TitleBarMixin), {
     (this as FormRender).on('itemtap', (_view, _index, _element, record, event) => {
       event.pointerEvent?.preventDefault();
       (this as FormRender).fire('itemTapCommand', this, record);
-      const url = record.get('url');
-      if (typeof url === 'string' && url && Config.isOnServer(url)) navigateTo(`formitem/${url}`);
       return false;
     });
   }
