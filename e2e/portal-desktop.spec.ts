@@ -132,7 +132,9 @@ test('a chosen link dragged to the top is saved first', async ({ page, isMobile 
     isMobile,
     'The drag is the mouse gesture of the desktop profile; the touch one waits on a long press.',
   );
-  await page.goto('/index.html#desktopLinksSetting');
+  // From the desktop, so that the save goes back to it.
+  await page.goto('/index.html#block/b_desktop');
+  await page.locator('.qor-desktop-links .qor-desktop-section__strip').click();
   const setting = page.locator('.qor-desktop-links-setting');
   const rows = setting.locator('.qor-desktop-chosen-row');
   await expect(rows.locator('.qor-desktop-chosen-row__text')).toHaveText([
@@ -155,5 +157,9 @@ test('a chosen link dragged to the top is saved first', async ({ page, isMobile 
   expect(new URLSearchParams((await saved).postData() ?? '').getAll('linkPaths:list')).toEqual([
     'app_expenses/nav_expense_claims',
     'app_operations/nav_office_dashboard',
+  ]);
+  await expect(page.locator('.qor-block-desktop .qor-desktop-link__text')).toHaveText([
+    'Expense claims',
+    'Office dashboard',
   ]);
 });
