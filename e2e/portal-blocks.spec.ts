@@ -36,6 +36,8 @@ test('the portal search finds items, express and files and opens each kind', asy
   await expect(hits.first().locator('.qor-search-hit__icon')).toHaveClass(/qor-icon-mail/);
   await press(hits.first(), isMobile);
   await expect(page).toHaveURL(/#expressView\/e\d+\/b_express$/);
+  // The reading view is shown before the next search leaves it.
+  await expect(page.getByRole('button', { name: 'Forward' })).toBeVisible();
 
   await page.goto('/index.html#block/b_search');
   hits = await search(page, 'budget', isMobile);
