@@ -5,7 +5,7 @@ import { failure, unauthorized, type ViewModule, type ViewRequest } from '../vie
 // start over with it.
 const messageStates = new WeakMap<object, MessageFixture[]>();
 
-function messagesOf(request: ViewRequest): MessageFixture[] {
+export function messagesOf(request: ViewRequest): MessageFixture[] {
   let messages = messageStates.get(request.state.formItems);
   if (!messages) {
     messages = seedMessages();

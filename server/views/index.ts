@@ -48,6 +48,13 @@ import { orgChartView, personalSignatureView, personalUMCoreView } from './perso
 import { appOuterPortalView } from './appOuterPortalView.ts';
 import { kbPropertiesById, kbView, typeKbView } from './kbViews.ts';
 import { viewTemplateView } from './viewTemplateView.ts';
+import { blockDesktopView } from './blockDesktopView.ts';
+import { blockStatisticsView } from './blockStatisticsView.ts';
+import { blockSearchView } from './blockSearchView.ts';
+import { kbCenterView } from './kbCenterView.ts';
+import { blockDynamicTabRenderView } from './blockDynamicTabRenderView.ts';
+import { blockCustomizeView } from './blockCustomizeView.ts';
+import { blockEPaperView } from './blockEPaperView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
@@ -100,4 +107,11 @@ export const views: Record<string, ViewModule> = {
   appOuterPortalView,
   typeKbView,
   kbView,
+  blockDesktopView,
+  blockStatisticsView,
+  blockSearchView,
+  kbCenterView,
+  blockDynamicTabRenderView,
+  blockCustomizeView,
+  blockEPaperView,
 };

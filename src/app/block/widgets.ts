@@ -95,3 +95,71 @@ registerLazyWidget('qor_block_document_management_search_view', () =>
 registerLazyWidget('qor_block_pdf_annotation', () =>
   import('./pdfannotation/view/PdfAnnotation').then((module) => module.PdfAnnotation),
 );
+registerLazyWidget('qor_block_desktop', () => import('./desktop/Desktop').then((module) => module.Desktop));
+registerLazyWidget('qor_desktop_common_apps_setting', () =>
+  import('./desktop/apps/Setting').then((module) => module.Setting),
+);
+registerLazyWidget('qor_block_statistics', () =>
+  import('./statistics/view/Statistics').then((module) => module.Statistics),
+);
+registerLazyWidget('qor_block_search', () => import('./search/view/Search').then((module) => module.Search));
+registerLazyWidget('qor_block_app_render', () =>
+  import('./apprender/view/AppRender').then((module) => module.AppRender),
+);
+registerLazyWidget('qor_block_dynamictab_render', () =>
+  import('./dynamictabrender/view/DynamicTabRender').then((module) => module.DynamicTabRender),
+);
+registerLazyWidget('qor_form_render', () =>
+  import('./dynamictabrender/view/FormRender').then((module) => module.FormRender),
+);
+registerLazyWidget('qor_block_customize', () =>
+  import('./customize/view/CustomizeList').then((module) => module.CustomizeList),
+);
+registerLazyWidget('qor_block_customize_component', () =>
+  import('./customize/view/CustomizeComponent').then((module) => module.CustomizeComponent),
+);
+registerLazyWidget('qor_block_kb_center', () =>
+  import('./kbcenter/KbCenter').then((module) => module.KbCenter),
+);
+registerLazyWidget('qor_block_link', () => import('./link/Link').then((module) => module.Link));
+registerLazyWidget('qor_block_epaper_search_view', () =>
+  import('./epaper/SearchView').then((module) => module.SearchView),
+);
+registerLazyWidget('qor_block_epaper', () => import('./epaper/EPaper').then((module) => module.EPaper), [
+  'qor_layout_tabbottom',
+  'qor_block_epaper_search_view',
+]);
+registerLazyWidget('qor_block_epaper_volume_view', () =>
+  import('./epaper/VolumeView').then((module) => module.VolumeView),
+);
+registerLazyWidget('qor_epaper_news_view', () =>
+  import('./epaper/NewsView').then((module) => module.NewsView),
+);
+registerLazyWidget('qor_desktop_links_setting', () =>
+  import('./desktop/links/Setting').then((module) => module.Setting),
+);
+registerLazyWidget('qor_desktop_charts_setting', () =>
+  import('./desktop/charts/Setting').then((module) => module.Setting),
+);
+registerLazyWidget('qor_apps_view_all_apps_setting', () =>
+  import('./desktop/apps/AllAppsView').then((module) => module.AllAppsView),
+);
+registerLazyWidget('qor_desktop_common_apps_view', () =>
+  import('./desktop/apps/View').then((module) => module.View),
+);
+registerLazyWidget('qor_desktop_links_view', () =>
+  import('./desktop/links/View').then((module) => module.View),
+);
+registerLazyWidget('qor_desktop_charts_view', () =>
+  import('./desktop/charts/View').then((module) => module.View),
+);
+registerLazyWidget('qor_treelistitem', () =>
+  import('../ext/list/TreeItem').then((module) => module.TreeItem),
+);
+registerLazyWidget('qor_desktop_links_treelistitem', () =>
+  import('./desktop/links/LinksTreeItem').then((module) => module.LinksTreeItem),
+);
+registerLazyWidget('qor_desktop_charts_treelistitem', () =>
+  import('./desktop/charts/ChartsTreeItem').then((module) => module.ChartsTreeItem),
+);
+registerLazyWidget('qor_kbs_view', () => import('./kbcenter/KbsView').then((module) => module.KbsView));

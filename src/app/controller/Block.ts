@@ -121,6 +121,9 @@ export class Block extends Controller {
     onWidgetEvent('qor_block_workflow_process_search_view', 'itemTapCommand', (...args: unknown[]) =>
       route(`formitem/${fieldOf(commandArgs(args)[0], 'url')}`),
     );
+    onWidgetEvent('qor_form_render', 'itemTapCommand', (...args: unknown[]) =>
+      route(`formitem/${fieldOf(commandArgs(args)[0], 'url')}`),
+    );
     onWidgetEvent('qor_block_workflow_process_add_view', 'itemTapCommand', (...args: unknown[]) =>
       route(`addFormItem/none/${fieldOf(commandArgs(args)[0], 'url')}`),
     );
@@ -201,6 +204,13 @@ export class Block extends Controller {
   }
 
   showBlock(id: string): void {
+    if (!AppSetting.getInitialized()) {
+      // The block's code comes during the wait after the settings answer.
+      AppSetting.onNextSettings(() => {
+        const block = AppSetting.getBlockById(id) ?? AppSetting.getBlockById(decodeText(id));
+        if (block) void loadWidget(blockWidgetName(block.blockType)).catch(() => undefined);
+      });
+    }
     this.gate(this._showBlock, [id]);
   }
 

@@ -320,6 +320,16 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   private stopWaitingForLayout: (() => void) | undefined;
   /** Bumped by `clear`, so that an answer to a request of an ended login state is dropped. */
   private generation = 0;
+  /** Steps run as soon as the next settings answer is parsed, ahead of the continuations' wait. */
+  private settingsListeners: (() => void)[] = [];
+
+  /**
+   * Runs a step once the next settings answer is parsed, before the continuations wait their 800 ms:
+   * a route uses it to fetch the code of the screen it will show.
+   */
+  onNextSettings(step: () => void): void {
+    this.settingsListeners.push(step);
+  }
 
   /** Whether the signed-in user is an outer-portal user. */
   isOuterUser(): boolean {
@@ -374,6 +384,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
         this.storeSettings(settings);
         Common.updateUserInfo('introDisplayInterval', settings.introDisplayInterval);
         this.parseSetting();
+        for (const listener of this.settingsListeners.splice(0)) runGuarded(listener);
         this.startUpdaters();
         this.loadCssFiles();
         this.loadJsFiles();
@@ -851,6 +862,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   clear(): void {
     this.generation += 1;
     this.waiting = undefined;
+    this.settingsListeners = [];
     this.unloadCssFiles();
     this.unloadJsFiles();
     for (const key of [

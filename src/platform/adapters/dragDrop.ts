@@ -31,10 +31,47 @@ export interface ConnectedLists {
   destroy(): void;
 }
 
+/** Options of a list whose elements are dragged to a new place inside it. */
+export interface SortableListOptions {
+  /** Selector of the elements that move. */
+  draggable: string;
+  /** Selector of elements inside an item that never start a drag (buttons, icons with their own tap). */
+  filter?: string;
+  /** How long a finger rests on an item before it lifts, in ms. Default 200. */
+  touchDelay?: number;
+  /** After a drop at a new place: the indexes among the movable elements. */
+  sorted(oldIndex: number, newIndex: number): void;
+}
+
 /** The drag-and-drop library, once loaded. */
 export interface DragDropLibrary {
   /** Lets elements be dragged between the lists (not reordered within one without a veto either). */
   connectLists(lists: readonly HTMLElement[], options: ConnectedListsOptions): ConnectedLists;
+  /** Lets the elements of one list be dragged to a new place in it. */
+  sortList(list: HTMLElement, options: SortableListOptions): ConnectedLists;
+}
+
+function sortable(
+  SortableClass: typeof Sortable,
+  list: HTMLElement,
+  options: SortableListOptions,
+): ConnectedLists {
+  const instance = SortableClass.create(list, {
+    draggable: options.draggable,
+    filter: options.filter,
+    preventOnFilter: false,
+    forceFallback: true,
+    fallbackOnBody: true,
+    delay: options.touchDelay ?? 200,
+    delayOnTouchOnly: true,
+    animation: 150,
+    onEnd: (event) => {
+      const from = event.oldDraggableIndex ?? event.oldIndex ?? 0;
+      const to = event.newDraggableIndex ?? event.newIndex ?? 0;
+      if (from !== to) options.sorted(from, to);
+    },
+  });
+  return { destroy: () => instance.destroy() };
 }
 
 let library: Promise<DragDropLibrary> | undefined;
@@ -101,7 +138,10 @@ function connect(
 /** Loads the drag-and-drop library (a lazy chunk); later calls share the first load, a failed load is tried again. */
 export function loadDragDrop(): Promise<DragDropLibrary> {
   library ??= import('sortablejs').then(
-    (module) => ({ connectLists: (lists, options) => connect(module.default, lists, options) }),
+    (module) => ({
+      connectLists: (lists, options) => connect(module.default, lists, options),
+      sortList: (list, options) => sortable(module.default, list, options),
+    }),
     (error: unknown) => {
       library = undefined;
       throw error;

@@ -40,4 +40,5 @@ export {
   type ConnectedListsOptions,
   type DragDropLibrary,
   type ListDrop,
+  type SortableListOptions,
 } from './dragDrop';

@@ -120,6 +120,11 @@ export class IconGridView extends configurable(mixin(Container, TitleBarMixin), 
     )}`;
   }
 
+  /** Extra markup of an icon (a badge), drawn over it. */
+  protected iconBadge(_icon: GridIcon): unknown {
+    return '';
+  }
+
   private iconTemplate(icon: GridIcon, key: string, width: string): unknown {
     const bg = safeColor(icon.bgColor);
     const dark = safeColor(icon.dkBgColor) ?? bg;
@@ -130,7 +135,7 @@ export class IconGridView extends configurable(mixin(Container, TitleBarMixin), 
           background: bg && bg !== 'initial' ? `linear-gradient(${bg}, ${dark})` : undefined,
         };
     return html`<div class="qor-icon-grid__item" style=${styleMap({ width })} data-icon=${key}>
-      <span class="qor-icon-grid__icon" style=${styleMap(style)}
+      ${this.iconBadge(icon)}<span class="qor-icon-grid__icon" style=${styleMap(style)}
         >${icon.icon ? '' : glyphText(icon.glyph)}</span
       >
       <span class="qor-icon-grid__text f-s-small">${icon.text}</span>
