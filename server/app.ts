@@ -4,6 +4,8 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { FaultStreams, faultsCookie } from './faults.ts';
 import { assets, captchaPicture } from './fixtures/assets.ts';
 import { emoticonPicture } from './fixtures/emoticonPictures.ts';
+import { uploadedFilesRoute } from './views/attachmentView.ts';
+import { officeClientRoute } from './views/officeEditorView.ts';
 import { taskPicture } from './fixtures/renders.ts';
 import { RequestParams } from './params.ts';
 import { findTaskByPath } from './renderTasks.ts';
@@ -130,6 +132,8 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
 
   // Files and their previews by address, and the server-hosted PDF viewer page.
   app.get('*', previewContentRoute(state));
+  app.get('*', uploadedFilesRoute());
+  app.get('*', officeClientRoute());
 
   // The emoticons of the comment editors, under any site.
   app.get('*', async (c, next) => {

@@ -3,6 +3,7 @@ import { layoutChannels } from './fixtures/layoutChannels.ts';
 import { channels, introDisplayInterval, updaters } from './fixtures/portal.ts';
 import type { Session } from './state.ts';
 import type { ViewRequest } from './view.ts';
+import { officeBaseUrl } from './views/officeEditorView.ts';
 
 /** The same host name spelt the other way, so that the address has the same port but another origin. */
 export function otherOrigin(origin: string): string {
@@ -51,7 +52,7 @@ export function settingsAnswer(request: ViewRequest, session: Session): Record<s
     channels: { portal: channels, layouts: layoutChannels, extreme: extremeChannels }[channelSet],
     updaters,
     socketIOUrl: '',
-    onlyOfficeBaseUrl: '',
+    onlyOfficeBaseUrl: officeBaseUrl(origin),
     itemTpl: '',
     introDisplayInterval,
   };

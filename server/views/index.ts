@@ -42,14 +42,24 @@ import { fileImagePreviewView } from './fileImagePreviewView.ts';
 import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
 import { previewView } from './previewView.ts';
+import {
+  appResourcesView,
+  attachmentView,
+  filePreviewFieldView,
+  itemAttachmentEditView,
+  itemAttachmentReadView,
+  ocrFieldView,
+  pdfAnnotationFieldView,
+} from './attachmentView.ts';
+import { officeEditorViews } from './officeEditorView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
   UMCoreView,
   appFormView,
   formItemCreateView,
-  formItemEditView: { ...formItemEditView, ...workflowTransitionView },
-  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView },
+  formItemEditView: { ...formItemEditView, ...workflowTransitionView, ...itemAttachmentEditView },
+  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView, ...itemAttachmentReadView },
   workflowView,
   approvalCommentsView,
   commentView,
@@ -87,4 +97,10 @@ export const views: Record<string, ViewModule> = {
   fileView,
   previewEditView,
   previewView,
+  attachmentView,
+  ocrFieldView,
+  filePreviewFieldView,
+  pdfAnnotationFieldView,
+  appView: appResourcesView,
+  ...officeEditorViews,
 };
