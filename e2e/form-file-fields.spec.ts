@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { seedServerAddress, signInByRequest } from './mainSupport';
+import { field, press } from './formSupport';
+
+/** A 1×1 PNG, as a receipt photo the user picks. */
+const receiptPhoto = {
+  name: 'taxi-receipt.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+async function openNewTravelRequest(page: Page, baseURL: string | undefined): Promise<void> {
+  const origin = (baseURL ?? '').replace(/\/+$/, '');
+  await page.goto(`/index.html#addFormItem/none/${origin}/apps/app_office/form_travel`);
+  await expect(page.locator('.qor-formcanvas .qor-field').first()).toBeVisible();
+}
+
+async function showTab(page: Page, title: string, isMobile: boolean): Promise<void> {
+  const tab = page.locator('.qor-form-tab-toolbar__tab:visible', { hasText: title });
+  if ((await tab.count()) === 0) await press(page.locator('.qor-form-field-show-hide-toggle'), isMobile);
+  await press(tab, isMobile);
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await seedServerAddress(page, baseURL);
+  await signInByRequest(page);
+});
+
+test('an image is uploaded through the chooser, previewed, and deleted after the confirmation', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openNewTravelRequest(page, baseURL);
+  await page.locator('.qor-formcanvas input').first().fill('Customer visit in Hangzhou');
+  await showTab(page, 'Receipts', isMobile);
+  const pass = field(page, 'Boarding pass');
+  await expect(pass.getByText('Select image')).toBeVisible();
+  const uploaded = page.waitForResponse((response) => response.url().includes('@@attachmentView/createAttachment'));
+  await pass.locator('input[type=file]').setInputFiles(receiptPhoto);
+  await uploaded;
+  const picture = pass.locator('img.qor-file-field__image');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveAttribute('src', /\/attachments\/att_\d+\/taxi-receipt\.png\/@@images\/image\/large$/);
+  await expect(pass.locator('.qor-fileupload-button')).toBeHidden();
+
+  await press(picture, isMobile);
+  const preview = page.locator('.qor-file-preview-panel');
+  await expect(preview.locator('.qor-titlebar__title').first()).toHaveText('taxi-receipt.png');
+  await expect(preview.locator('.qor-image-viewer__image')).toBeVisible();
+  await press(preview.locator('.qor-file-preview-panel__close'), isMobile);
+  await expect(picture).toBeVisible();
+
+  await press(pass.locator('.qor-icon-times-circle'), isMobile);
+  const box = page.locator('.qor-messagebox:visible', { hasText: 'Are you sure to delete this file?' });
+  await press(box.getByRole('button', { name: 'Yes' }), isMobile);
+  await expect(picture).toBeHidden();
+  await expect(pass.getByText('Select image')).toBeVisible();
+  // The purpose typed before stays as it was.
+  await showTab(page, 'Trip', isMobile);
+  await expect(page.locator('.qor-formcanvas input').first()).toHaveValue('Customer visit in Hangzhou');
+});
+
+test('the OCR field fills the amount and the date from a receipt photo', async ({ page, baseURL, isMobile }) => {
+  await openNewTravelRequest(page, baseURL);
+  await showTab(page, 'Receipts', isMobile);
+  const read = page.waitForResponse((response) => response.url().includes('@@ocrFieldView/getOCRResult'));
+  await field(page, 'Scan a receipt').locator('input[type=file]').setInputFiles(receiptPhoto);
+  await read;
+  await expect(field(page, 'Scan a receipt').locator('img.qor-file-field__image')).toBeVisible();
+  await showTab(page, 'Trip', isMobile);
+  await expect(field(page, 'Receipt amount').locator('input')).toHaveValue('86.40');
+  await expect(field(page, 'Receipt date').locator('input').first()).toHaveValue('2026-12-21');
+});
