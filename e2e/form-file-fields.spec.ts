@@ -40,12 +40,17 @@ test('an image is uploaded through the chooser, previewed, and deleted after the
   await showTab(page, 'Receipts', isMobile);
   const pass = field(page, 'Boarding pass');
   await expect(pass.getByText('Select image')).toBeVisible();
-  const uploaded = page.waitForResponse((response) => response.url().includes('@@attachmentView/createAttachment'));
+  const uploaded = page.waitForResponse((response) =>
+    response.url().includes('@@attachmentView/createAttachment'),
+  );
   await pass.locator('input[type=file]').setInputFiles(receiptPhoto);
   await uploaded;
   const picture = pass.locator('img.qor-file-field__image');
   await expect(picture).toBeVisible();
-  await expect(picture).toHaveAttribute('src', /\/attachments\/att_\d+\/taxi-receipt\.png\/@@images\/image\/large$/);
+  await expect(picture).toHaveAttribute(
+    'src',
+    /\/attachments\/att_\d+\/taxi-receipt\.png\/@@images\/image\/large$/,
+  );
   await expect(pass.locator('.qor-fileupload-button')).toBeHidden();
 
   await press(picture, isMobile);
@@ -65,7 +70,11 @@ test('an image is uploaded through the chooser, previewed, and deleted after the
   await expect(page.locator('.qor-formcanvas input').first()).toHaveValue('Customer visit in Hangzhou');
 });
 
-test('the OCR field fills the amount and the date from a receipt photo', async ({ page, baseURL, isMobile }) => {
+test('the OCR field fills the amount and the date from a receipt photo', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
   await openNewTravelRequest(page, baseURL);
   await showTab(page, 'Receipts', isMobile);
   const read = page.waitForResponse((response) => response.url().includes('@@ocrFieldView/getOCRResult'));
@@ -75,4 +84,43 @@ test('the OCR field fills the amount and the date from a receipt photo', async (
   await showTab(page, 'Trip', isMobile);
   await expect(field(page, 'Receipt amount').locator('input')).toHaveValue('86.40');
   await expect(field(page, 'Receipt date').locator('input').first()).toHaveValue('2026-12-21');
+});
+
+test('the PDF annotation field opens its file in the stand-in viewer, which reports it submitted', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openNewTravelRequest(page, baseURL);
+  await showTab(page, 'Documents', isMobile);
+  const itinerary = field(page, 'Itinerary to sign');
+  await expect(itinerary.locator('.qor-pdf-field__link')).toHaveText('handbook.pdf');
+  await press(itinerary.locator('.qor-menuicon'), isMobile);
+  const menu = page.locator('.qor-pdf-field__menu');
+  await expect(menu.getByText('Keep file')).toBeVisible();
+  await press(menu.getByText('Annotate'), isMobile);
+  const viewer = page.locator('.qor-pdf-annotation-standin');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('.qor-pdf-annotation-standin__details')).toHaveText(
+    'theme-cyan · handwriting, finish',
+  );
+  await expect(viewer.locator('.qor-pdf-annotation-standin__file')).toHaveText(
+    /\/site\/files\/handbook\.pdf$/,
+  );
+  const reported = page.waitForEvent('console', (message) =>
+    message.text().includes('PDF annotation: submitted'),
+  );
+  await press(viewer.getByRole('button', { name: 'Submit' }), isMobile);
+  await press(viewer.getByRole('button', { name: 'Yes' }), isMobile);
+  await reported;
+  await expect(viewer).toBeHidden();
+
+  // Delete, then Keep file, brings the stored file back.
+  await press(itinerary.locator('.qor-menuicon'), isMobile);
+  await press(menu.getByText('Delete'), isMobile);
+  await expect(itinerary.locator('.qor-pdf-field__text')).toHaveText('No itinerary yet');
+  await press(itinerary.locator('.qor-menuicon'), isMobile);
+  await expect(menu.getByText('Annotate')).toBeHidden();
+  await press(menu.getByText('Keep file'), isMobile);
+  await expect(itinerary.locator('.qor-pdf-field__link')).toHaveText('handbook.pdf');
 });

@@ -137,3 +137,8 @@ registerLazyWidget(
   () => import('./field/Attachment').then((module) => module.Attachment),
   ['qor_field_base'],
 );
+registerLazyWidget(
+  'qor_pdfannotationfield',
+  () => import('./field/PdfAnnotationField').then((module) => module.PdfAnnotationField),
+  ['qor_field_base'],
+);

@@ -5,6 +5,7 @@ import type { Files } from './files/Files';
 import type { AppExit } from './exit/AppExit';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import type { LocalStorage } from './localstorage/LocalStorage';
+import type { PdfAnnotation } from './pdfannotation/PdfAnnotation';
 import type { Push } from './push/Push';
 import type { QrScanner } from './qrscanner/QrScanner';
 import type { SecureStorage } from './securestorage/SecureStorage';
@@ -27,4 +28,5 @@ export interface Shell {
   readonly qrScanner: QrScanner;
   readonly files: Files;
   readonly push: Push;
+  readonly pdfAnnotation: PdfAnnotation;
 }

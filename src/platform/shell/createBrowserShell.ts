@@ -5,6 +5,7 @@ import { BrowserAppExit } from './exit/BrowserAppExit';
 import { BrowserFiles } from './files/BrowserFiles';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { BrowserLocalStorage } from './localstorage/BrowserLocalStorage';
+import { BrowserPdfAnnotation } from './pdfannotation/BrowserPdfAnnotation';
 import { BrowserPush } from './push/BrowserPush';
 import { BrowserQrScanner } from './qrscanner/BrowserQrScanner';
 import { BrowserSecureStorage } from './securestorage/BrowserSecureStorage';
@@ -29,5 +30,6 @@ export function createBrowserShell(): Shell {
     qrScanner: new BrowserQrScanner(),
     files: new BrowserFiles(),
     push: new BrowserPush(),
+    pdfAnnotation: new BrowserPdfAnnotation(),
   };
 }

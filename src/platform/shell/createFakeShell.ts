@@ -6,6 +6,7 @@ import { FakeAppExit } from './exit/FakeAppExit';
 import { FakeFiles } from './files/FakeFiles';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import { FakeLocalStorage } from './localstorage/FakeLocalStorage';
+import { FakePdfAnnotation } from './pdfannotation/FakePdfAnnotation';
 import { FakePush } from './push/FakePush';
 import { FakeQrScanner } from './qrscanner/FakeQrScanner';
 import { FakeSecureStorage } from './securestorage/FakeSecureStorage';
@@ -29,6 +30,7 @@ export interface FakeShell extends Shell {
   readonly qrScanner: FakeQrScanner;
   readonly files: FakeFiles;
   readonly push: FakePush;
+  readonly pdfAnnotation: FakePdfAnnotation;
 }
 
 /** What a fake shell is like. */
@@ -58,5 +60,6 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     qrScanner: new FakeQrScanner(plugins),
     files: new FakeFiles(plugins),
     push: new FakePush(plugins),
+    pdfAnnotation: new FakePdfAnnotation(plugins),
   };
 }

@@ -54,3 +54,7 @@ export { DownloadError, toBaseName } from './files/Files';
 export { BrowserFiles } from './files/BrowserFiles';
 export { FakeFiles } from './files/FakeFiles';
 export type { FakeDownload } from './files/FakeFiles';
+export type { PdfAnnotation, PdfAnnotationOptions } from './pdfannotation/PdfAnnotation';
+export { pdfAnnotationSubmitted } from './pdfannotation/PdfAnnotation';
+export { BrowserPdfAnnotation } from './pdfannotation/BrowserPdfAnnotation';
+export { FakePdfAnnotation } from './pdfannotation/FakePdfAnnotation';

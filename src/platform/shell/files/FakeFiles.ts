@@ -36,10 +36,14 @@ export class FakeFiles implements Files {
     this.available = available;
   }
 
-  createDataFile(name: string): Promise<LocalFile> {
+  createDataFile(name: string, folder?: string): Promise<LocalFile> {
     if (this.createError) return Promise.reject(this.createError);
     const baseName = toBaseName(name);
-    return Promise.resolve({ name: baseName, url: `file:///data/app/${encodeURIComponent(baseName)}` });
+    const inside = folder ? `${encodeURIComponent(toBaseName(folder))}/` : '';
+    return Promise.resolve({
+      name: baseName,
+      url: `file:///data/app/${inside}${encodeURIComponent(baseName)}`,
+    });
   }
 
   download(options: DownloadOptions): DownloadHandle {
