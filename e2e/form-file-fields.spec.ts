@@ -124,3 +124,33 @@ test('the PDF annotation field opens its file in the stand-in viewer, which repo
   await press(menu.getByText('Keep file'), isMobile);
   await expect(itinerary.locator('.qor-pdf-field__link')).toHaveText('handbook.pdf');
 });
+
+test('a document field opens its document in the online editor, loaded from the office address', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openNewTravelRequest(page, baseURL);
+  await showTab(page, 'Documents', isMobile);
+  const plan = field(page, 'Travel plan');
+  await expect(plan.locator('.qor-file-field__name')).toHaveText('Travel plan.docx');
+  await press(plan.locator('.qor-file-field__name'), isMobile);
+  const preview = page.locator('.qor-file-preview-panel');
+  await expect(preview.locator('.qor-preview-tabs__tab')).toHaveText([
+    'Preview',
+    'PDF preview',
+    'Online edit',
+  ]);
+  const client = page.waitForRequest((request) =>
+    request.url().endsWith('/office/web-apps/editor-client.js'),
+  );
+  await press(preview.locator('.qor-preview-tabs__tab', { hasText: 'Online edit' }), isMobile);
+  // The client comes from the office server's own origin, not the platform server's.
+  expect(new URL((await client).url()).origin).not.toBe(new URL(baseURL ?? '').origin);
+  const editor = preview.locator('.stand-in-office-editor');
+  await expect(editor).toHaveAttribute('data-mode', 'edit');
+  await expect(editor.locator('[data-name=title]')).toHaveText('title: plan.docx');
+  await expect(editor.locator('[data-name=documentType]')).toHaveText('documentType: text');
+  // Only what the answer grants: comments and editing, no download, no print.
+  await expect(editor.locator('[data-name=permissions]')).toHaveText('permissions: comment,edit');
+});

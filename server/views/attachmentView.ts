@@ -163,6 +163,9 @@ export const appResourcesView: ViewModule = {
 export function uploadedFilesRoute() {
   return async (c: Context, next: Next): Promise<Response | void> => {
     const path = new URL(c.req.url).pathname;
+    // The file-type icons the document fields show, below the site or the server.
+    if (/^(\/site)?\/(unknown|docx?|xlsx?|pptx?|pdf)\.png$/.test(path))
+      return c.body(previewPicture, 200, { 'content-type': 'image/png' });
     const match = /^(.*?)(\/@@images\/image\/[a-z]+|\/image_listing)?$/.exec(path);
     const file = match ? findUpload(match[1]) : undefined;
     if (!file) return next();

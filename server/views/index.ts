@@ -59,7 +59,12 @@ export const views: Record<string, ViewModule> = {
   appFormView,
   formItemCreateView,
   formItemEditView: { ...formItemEditView, ...workflowTransitionView, ...itemAttachmentEditView },
-  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView, ...itemAttachmentReadView },
+  formItemView: {
+    ...formItemView,
+    ...formItemActionsView,
+    ...workflowDiagramView,
+    ...itemAttachmentReadView,
+  },
   workflowView,
   approvalCommentsView,
   commentView,

@@ -34,8 +34,8 @@ export const officeEditorViews: Record<string, ViewModule> = {
         fileKey: `key-${info.path.replace(/\W+/g, '-')}`,
         fileTitle: info.title,
         fileUrl: `${request.origin}${info.path}`,
-        // The answer grants comments and leaves everything else to the client's defaults.
-        permissions: { comment: true, download: false },
+        // The answer grants editing and comments and refuses downloads; the rest stays off.
+        permissions: { comment: true, download: false, edit: true },
       });
     },
   },
@@ -108,14 +108,14 @@ const fakeWebOfficeClient = `(() => {
 })();
 `;
 
-/** Serves the fake clients below the office address: "/office/web-apps/editor-client.js" and "/office/web-office-client.js". */
+/** Serves the fake clients below the office address: "/office/web-apps/editor-client.js" and "/office/kdocs/web-office-client.js". */
 export function officeClientRoute() {
   return async (c: Context, next: Next): Promise<Response | void> => {
     const path = new URL(c.req.url).pathname;
     const script =
       path === '/office/web-apps/editor-client.js'
         ? fakeDocumentEditorClient
-        : path === '/office/web-office-client.js'
+        : path === '/office/kdocs/web-office-client.js'
           ? fakeWebOfficeClient
           : undefined;
     if (script === undefined) return next();

@@ -142,3 +142,18 @@ registerLazyWidget(
   () => import('./field/PdfAnnotationField').then((module) => module.PdfAnnotationField),
   ['qor_field_base'],
 );
+registerLazyWidget(
+  'qor_filepreviewfield',
+  () => import('./field/FilePreviewField').then((module) => module.FilePreviewField),
+  ['qor_filebasedfield'],
+);
+registerLazyWidget(
+  'qor_webofficefield',
+  () => import('./field/WebOfficeField').then((module) => module.WebOfficeField),
+  ['qor_filepreviewfield'],
+);
+registerLazyWidget(
+  'qor_externaleditfield',
+  () => import('./field/ExternalEditField').then((module) => module.ExternalEditField),
+  ['qor_field_base'],
+);

@@ -37,3 +37,12 @@ export {
   type DragDropLibrary,
   type ListDrop,
 } from './dragDrop';
+export {
+  documentEditorClient,
+  loadOfficeClient,
+  officeScriptAddress,
+  webOfficeClient,
+  type DocumentEditorClient,
+  type WebOfficeClient,
+  type WebOfficeInstance,
+} from './officeClient';
