@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
+import type { Context, Next } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { FaultStreams, faultsCookie } from './faults.ts';
 import { assets, captchaPicture } from './fixtures/assets.ts';
 import { emoticonPicture } from './fixtures/emoticonPictures.ts';
 import { uploadedFilesRoute } from './views/attachmentView.ts';
-import { officeClientRoute } from './views/officeEditorView.ts';
+import { officeBaseUrl, officeClientRoute } from './views/officeEditorView.ts';
 import { taskPicture } from './fixtures/renders.ts';
 import { RequestParams } from './params.ts';
 import { findTaskByPath } from './renderTasks.ts';
@@ -177,6 +178,19 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
 
   if (options.staticRoot) {
     const root = options.staticRoot;
+    // The app page's policy: scripts and frames of this server and of the office server its settings
+    // name, and nothing else. The page's own policy stays as wide as a page that cannot know its
+    // servers must be; a browser enforces both.
+    const appPagePolicy = async (c: Context, next: Next): Promise<void> => {
+      await next();
+      const office = new URL(officeBaseUrl(new URL(c.req.url).origin)).origin;
+      c.header(
+        'Content-Security-Policy',
+        `script-src 'self' blob: ${office}; frame-src 'self' blob: ${office}`,
+      );
+    };
+    app.get('/', appPagePolicy);
+    app.get('/index.html', appPagePolicy);
     app.get('/', serveStatic({ root, path: 'index.html' }));
     app.get('*', serveStatic({ root }));
   }

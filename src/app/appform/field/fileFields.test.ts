@@ -41,7 +41,7 @@ function make<T extends Field>(
     getEditMode: () => mode,
     getAllFields: () => [field, ...others],
   } as unknown as FieldFormPanel;
-  vi.spyOn(field, 'getFormPanel').mockReturnValue(panel);
+  vi.spyOn(field as Field, 'getFormPanel').mockReturnValue(panel);
   field.renderTo(document.body);
   (field as Field).fire('field_render', field);
   fields.push(field);
