@@ -70,6 +70,48 @@ test('an image is uploaded through the chooser, previewed, and deleted after the
   await expect(page.locator('.qor-formcanvas input').first()).toHaveValue('Customer visit in Hangzhou');
 });
 
+test('receipts uploaded for a new request belong to it once it is created, and a failed upload keeps the form', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openNewTravelRequest(page, baseURL);
+  await page.locator('.qor-formcanvas input').first().fill('Trade fair in Shenzhen');
+  await showTab(page, 'Receipts', isMobile);
+  const receipts = field(page, 'Receipts');
+  // The server refuses the first upload: the box says why and nothing typed is lost.
+  let uploads = 0;
+  await page.route('**/@@attachmentView/createAttachment**', async (route) => {
+    uploads += 1;
+    if (uploads === 1)
+      await route.fulfill({ json: { success: false, msg: 'The storage is full, please try again later.' } });
+    else await route.continue();
+  });
+  await receipts.locator('input[type=file]').setInputFiles({ ...receiptPhoto, name: 'hotel.png' });
+  const box = page.locator('.qor-messagebox:visible');
+  await expect(box).toContainText('The storage is full, please try again later.');
+  await press(box.getByRole('button', { name: 'OK' }), isMobile);
+  await receipts.locator('input[type=file]').setInputFiles({ ...receiptPhoto, name: 'hotel.png' });
+  await expect(receipts.locator('.qor-attachment-field__title')).toHaveText(['hotel.png']);
+  await field(page, 'Boarding pass').locator('input[type=file]').setInputFiles(receiptPhoto);
+  await expect(field(page, 'Boarding pass').locator('img.qor-file-field__image')).toBeVisible();
+  await showTab(page, 'Trip', isMobile);
+  await expect(page.locator('.qor-formcanvas input').first()).toHaveValue('Trade fair in Shenzhen');
+
+  const created = page.waitForResponse((response) => response.url().includes('@@formItemCreateView/create'));
+  await press(page.locator('.qor-operation-toolbar').getByRole('button', { name: 'Save' }), isMobile);
+  expect(await (await created).json()).toMatchObject({ success: true });
+  await expect(page).toHaveURL(/#formitem\/.*form_travel\/\d{4}\/\d{2}\/\d{2}\/item_\d+$/);
+  await showTab(page, 'Receipts', isMobile);
+  await expect(field(page, 'Receipts').locator('.qor-attachment-field__title:visible')).toHaveText([
+    'hotel.png',
+  ]);
+  await expect(field(page, 'Boarding pass').locator('img.qor-file-field__image:visible')).toHaveAttribute(
+    'src',
+    /\/attachments\/att_\d+\/taxi-receipt\.png\/@@images\/image\/large$/,
+  );
+});
+
 test('the OCR field fills the amount and the date from a receipt photo', async ({
   page,
   baseURL,

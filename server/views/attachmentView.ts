@@ -14,6 +14,8 @@ export interface UploadedFile {
   /** The field it was uploaded for, and the item it belongs to ("" while the item is new). */
   fieldId: string;
   itemPath: string;
+  /** The item store (of a test scope) whose items the upload may belong to. */
+  scope: object;
 }
 
 // Uploads outlive a reset like sessions do: their ids never repeat, so tests cannot see each other's.
@@ -65,6 +67,7 @@ async function receive(request: ViewRequest, itemPath: string): Promise<Response
     ...type,
     fieldId: request.params.get('attachmentField') ?? '',
     itemPath,
+    scope: request.state.formItems,
   };
   uploads.set(id, upload);
   return request.c.json({
@@ -91,7 +94,7 @@ function remove(request: ViewRequest, itemPath: string): Response {
   if (!request.session) return unauthorized(request);
   for (const id of request.params.getAll('ids')) {
     const file = uploads.get(id);
-    if (file && file.itemPath === itemPath) uploads.delete(id);
+    if (file && file.scope === request.state.formItems && file.itemPath === itemPath) uploads.delete(id);
   }
   return request.c.json({ success: true, msg: 'Attachment deleted.' });
 }
@@ -115,7 +118,10 @@ export const itemAttachmentReadView: ViewModule = {
     const itemPath = storePath(request);
     const field = request.params.get('attachmentField') ?? '';
     const items = [...uploads.values()]
-      .filter((file) => file.itemPath === itemPath && file.fieldId === field)
+      .filter(
+        (file) =>
+          file.scope === request.state.formItems && file.itemPath === itemPath && file.fieldId === field,
+      )
       .map((file) => rowOf(request, file));
     return request.c.json({ success: true, items });
   },
@@ -174,4 +180,71 @@ export function uploadedFilesRoute() {
     if (file.kind === 'pdf') return c.body(previewPdf, 200, { 'content-type': 'application/pdf' });
     return c.body(`Stand-in content of ${file.title}\n`, 200, { 'content-type': file.mime || 'text/plain' });
   };
+}
+
+const singleFileTypes = new Set([
+  'ImageField',
+  'OCRField',
+  'FilePreviewField',
+  'WebOfficeField',
+  'OnlyOfficeField',
+]);
+
+/** The ids of a form's file fields by kind, from a definition that is plain JSON (others hold none). */
+function fileFieldsOf(definition: string): { single: Set<string>; lists: Set<string> } {
+  const single = new Set<string>();
+  const lists = new Set<string>();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(definition);
+  } catch {
+    return { single, lists };
+  }
+  const walk = (nodes: unknown): void => {
+    if (!Array.isArray(nodes)) return;
+    for (const node of nodes as { type?: string; attributes?: { id?: string }; children?: unknown }[]) {
+      const id = node.attributes?.id ?? '';
+      if (singleFileTypes.has(node.type ?? '')) single.add(id);
+      else if (node.type === 'AttachmentField') lists.add(id);
+      walk(node.children);
+    }
+  };
+  walk((parsed as { children?: unknown }).children);
+  return { single, lists };
+}
+
+/**
+ * What a save of file fields stores, as the platform does: a single-file field's new upload id
+ * becomes the file's address and "delete" empties it; an attachment field's list of new uploads
+ * ties them to the item. The uploads named move to the item.
+ */
+export function storeFileValues(
+  request: ViewRequest,
+  definition: string,
+  itemPath: string,
+  values: Record<string, string>,
+): Record<string, string> {
+  const { single, lists } = fileFieldsOf(definition);
+  const stored = { ...values };
+  const adopt = (id: string, fieldId: string): UploadedFile | undefined => {
+    const file = uploads.get(id);
+    if (!file || file.scope !== request.state.formItems || (file.itemPath && file.itemPath !== itemPath))
+      return undefined;
+    file.itemPath = itemPath;
+    file.fieldId = fieldId;
+    return file;
+  };
+  for (const [name, value] of Object.entries(values)) {
+    if (single.has(name)) {
+      if (value === 'delete') stored[name] = '';
+      else {
+        const file = adopt(value, name);
+        if (file) stored[name] = `${request.origin}${file.path}`;
+      }
+    } else if (lists.has(name)) {
+      for (const id of value.split(',').filter(Boolean)) adopt(id, name);
+      stored[name] = '';
+    }
+  }
+  return stored;
 }
