@@ -195,4 +195,27 @@ test('a document field opens its document in the online editor, loaded from the 
   await expect(editor.locator('[data-name=documentType]')).toHaveText('documentType: text');
   // Only what the answer grants: comments and editing, no download, no print.
   await expect(editor.locator('[data-name=permissions]')).toHaveText('permissions: comment,edit');
+  // The page's policy, as the stand-in sends it, names the office server for scripts and frames.
+  const policy = (await page.request.get('/index.html')).headers()['content-security-policy'];
+  const office = new URL((await client).url()).origin;
+  expect(policy).toBe(`script-src 'self' blob: ${office}; frame-src 'self' blob: ${office}`);
+});
+
+test('a template taken as the trip report shows under its label and can be removed again', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openNewTravelRequest(page, baseURL);
+  await showTab(page, 'Documents', isMobile);
+  const report = field(page, 'Trip report');
+  await press(report.locator('.qor-selectfield .qor-field__body'), isMobile);
+  const sheet = page.locator('.qor-selectfield__picker:visible');
+  await expect(sheet.locator('.qor-boundlist__item')).toHaveText(['Trip report', 'Customer visit minutes']);
+  await press(sheet.locator('.qor-boundlist__item', { hasText: 'Customer visit minutes' }), isMobile);
+  await expect(report.locator('.qor-file-field__name')).toHaveText('Body');
+  await expect(report.locator('.qor-selectfield')).toBeHidden();
+  await press(report.locator('.qor-icon-times-circle'), isMobile);
+  await expect(report.locator('.qor-file-field__display')).toBeHidden();
+  await expect(report.locator('.qor-selectfield')).toBeVisible();
 });

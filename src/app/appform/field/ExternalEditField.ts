@@ -50,6 +50,8 @@ export class ExternalEditField extends configurable(Field, {}) {
     this.display = new Component({ cls: 'qor-file-field__display', minHeight: 42 });
     this.select = new Select({
       cls: 'qor-field-hide-label',
+      // Options start as an empty list so that the loaded ones replace it.
+      options: [],
       displayField: 'title',
       valueField: 'path',
       listTitle: this.getFieldLabel(),
@@ -97,8 +99,11 @@ export class ExternalEditField extends configurable(Field, {}) {
 
   /** Loads the template resources named by `templates` from the form's application. */
   private loadResources(): void {
-    const panel = this.getFormPanel() as { getAppUrl?: () => string } | undefined;
-    const appUrl = panel?.getAppUrl?.() ?? '';
+    const panel = this.getFormPanel() as { getAppUrl?: () => string; getFormUrl?: () => string } | undefined;
+    // A new item opened without its application ("none") has it as the form's parent.
+    const formUrl = (panel?.getFormUrl?.() ?? '').replace(/\/+$/, '');
+    const given = panel?.getAppUrl?.() ?? '';
+    const appUrl = Config.isOnServer(given) ? given : formUrl.slice(0, formUrl.lastIndexOf('/'));
     if (!appUrl || !Config.isOnServer(appUrl)) return;
     request({
       url: `${appUrl}/@@appView/getResourcesData`,
