@@ -219,3 +219,20 @@ test('a template taken as the trip report shows under its label and can be remov
   await expect(report.locator('.qor-file-field__display')).toBeHidden();
   await expect(report.locator('.qor-selectfield')).toBeVisible();
 });
+
+test('a read-only document of the web office opens in its simple mode with revisions tracked', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openNewTravelRequest(page, baseURL);
+  await showTab(page, 'Documents', isMobile);
+  const minutes = field(page, 'Visit minutes');
+  await expect(minutes.locator('.qor-file-field__name')).toHaveText('Visit minutes.docx');
+  await press(minutes.locator('.qor-file-field__name'), isMobile);
+  const preview = page.locator('.qor-file-preview-panel');
+  await press(preview.locator('.qor-preview-tabs__tab', { hasText: 'Online edit' }), isMobile);
+  const editor = preview.locator('.stand-in-office-editor');
+  await expect(editor).toHaveAttribute('data-mode', 'simple');
+  await expect(editor).toHaveAttribute('data-track-revisions', 'true');
+});

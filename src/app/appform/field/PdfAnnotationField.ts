@@ -79,8 +79,9 @@ export class PdfAnnotationField extends configurable(Field, {}) {
     return this.hidden;
   }
 
-  override getIconTargetCmp(): Component {
-    return this.display;
+  /** None: the menu icon stays while the field is disabled, whose menu still annotates or previews. */
+  override getIconTargetCmp(): undefined {
+    return undefined;
   }
 
   override getValue(): string {
