@@ -236,3 +236,34 @@ test('a read-only document of the web office opens in its simple mode with revis
   await expect(editor).toHaveAttribute('data-mode', 'simple');
   await expect(editor).toHaveAttribute('data-track-revisions', 'true');
 });
+
+test('a PDF chosen with Upload goes with the save and is the file of the field afterwards', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openNewTravelRequest(page, baseURL);
+  await page.locator('.qor-formcanvas input').first().fill('Sign the updated itinerary');
+  await showTab(page, 'Documents', isMobile);
+  const itinerary = field(page, 'Itinerary to sign');
+  await expect(itinerary.locator('.qor-pdf-field__link')).toHaveText('handbook.pdf');
+  await press(itinerary.locator('.qor-menuicon'), isMobile);
+  const menu = page.locator('.qor-pdf-field__menu');
+  await expect(menu.getByText('Keep file')).toBeVisible();
+  await press(menu.getByText('Upload', { exact: true }), isMobile);
+  const chooser = itinerary.locator('input[type=file]');
+  await expect(chooser).toBeVisible();
+  await chooser.setInputFiles({
+    name: 'itinerary-v2.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n'),
+  });
+  const created = page.waitForRequest((request) => request.url().includes('@@formItemCreateView/create'));
+  await press(page.locator('.qor-operation-toolbar').getByRole('button', { name: 'Save' }), isMobile);
+  expect((await created).headers()['content-type']).toContain('multipart/form-data');
+  await expect(page).toHaveURL(/#formitem\/.*form_travel\/\d{4}\/\d{2}\/\d{2}\/item_\d+$/);
+  await showTab(page, 'Documents', isMobile);
+  await expect(field(page, 'Itinerary to sign').locator('.qor-pdf-field__link:visible')).toHaveText(
+    'itinerary-v2.pdf',
+  );
+});

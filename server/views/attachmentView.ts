@@ -191,14 +191,15 @@ const singleFileTypes = new Set([
 ]);
 
 /** The ids of a form's file fields by kind, from a definition that is plain JSON (others hold none). */
-function fileFieldsOf(definition: string): { single: Set<string>; lists: Set<string> } {
+function fileFieldsOf(definition: string): { single: Set<string>; lists: Set<string>; pdfs: Set<string> } {
   const single = new Set<string>();
   const lists = new Set<string>();
+  const pdfs = new Set<string>();
   let parsed: unknown;
   try {
     parsed = JSON.parse(definition);
   } catch {
-    return { single, lists };
+    return { single, lists, pdfs };
   }
   const walk = (nodes: unknown): void => {
     if (!Array.isArray(nodes)) return;
@@ -206,11 +207,12 @@ function fileFieldsOf(definition: string): { single: Set<string>; lists: Set<str
       const id = node.attributes?.id ?? '';
       if (singleFileTypes.has(node.type ?? '')) single.add(id);
       else if (node.type === 'AttachmentField') lists.add(id);
+      else if (node.type === 'PdfAnnotationField') pdfs.add(id);
       walk(node.children);
     }
   };
   walk((parsed as { children?: unknown }).children);
-  return { single, lists };
+  return { single, lists, pdfs };
 }
 
 /**
@@ -224,7 +226,7 @@ export function storeFileValues(
   itemPath: string,
   values: Record<string, string>,
 ): Record<string, string> {
-  const { single, lists } = fileFieldsOf(definition);
+  const { single, lists, pdfs } = fileFieldsOf(definition);
   const stored = { ...values };
   const adopt = (id: string, fieldId: string): UploadedFile | undefined => {
     const file = uploads.get(id);
@@ -240,6 +242,27 @@ export function storeFileValues(
       else {
         const file = adopt(value, name);
         if (file) stored[name] = `${request.origin}${file.path}`;
+      }
+    } else if (pdfs.has(name)) {
+      // "upload" comes with the chosen file under the same name (its file name, as the params read it).
+      if (value === 'delete') stored[name] = '';
+      else if (value.startsWith('upload')) {
+        const title = value.split(',')[1] || 'file.pdf';
+        uploadCount += 1;
+        const id = `att_${uploadCount}`;
+        const site = request.state.siteForPath(request.contextPath).path || '/site';
+        const file: UploadedFile = {
+          id,
+          title,
+          path: `${site}/attachments/${id}/${title.replace(/[^\w.-]+/g, '_')}`,
+          mime: 'application/pdf',
+          kind: 'pdf',
+          fieldId: name,
+          itemPath,
+          scope: request.state.formItems,
+        };
+        uploads.set(id, file);
+        stored[name] = `${request.origin}${file.path}`;
       }
     } else if (lists.has(name)) {
       for (const id of value.split(',').filter(Boolean)) adopt(id, name);

@@ -16,6 +16,7 @@ import { Field } from './Field';
 import { deleteMarker } from './fileFieldRules';
 import { showPickerScreen, textOf, type PickerScreen } from './pickerScreens';
 import '../../resources/css/filefields.css';
+import '../../resources/css/select.css';
 
 const uploadMarker = 'upload';
 
@@ -222,7 +223,7 @@ export class PdfAnnotationField extends configurable(Field, {}) {
     const items = this.getMenuItems();
     if (items.length === 0) return;
     this.menu?.destroy();
-    this.menu = new Menu({ cls: 'qor-pdf-field__menu', menuItems: items });
+    this.menu = new Menu({ cls: ['qor-menu', 'bg-white', 'qor-pdf-field__menu'], menuItems: items });
     Common.showPopupMenu(this.menu);
   }
 
