@@ -1,11 +1,14 @@
 import { findPreviewFile, previewPicture } from './fixtures/previewFiles.ts';
 import { Hono } from 'hono';
+import type { Context, Next } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { FaultStreams, faultsCookie } from './faults.ts';
 import { hostileAnswer, hostileCookie } from './hostile.ts';
 import { assets, captchaPicture } from './fixtures/assets.ts';
 import { emoticonPicture } from './fixtures/emoticonPictures.ts';
+import { uploadedFilesRoute } from './views/attachmentView.ts';
+import { officeBaseUrl, officeClientRoute } from './views/officeEditorView.ts';
 import { taskPicture } from './fixtures/renders.ts';
 import { RequestParams } from './params.ts';
 import { findTaskByPath } from './renderTasks.ts';
@@ -135,6 +138,8 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
 
   // Files and their previews by address, and the server-hosted PDF viewer page.
   app.get('*', previewContentRoute(state));
+  app.get('*', uploadedFilesRoute());
+  app.get('*', officeClientRoute());
 
   // The emoticons of the comment editors, under any site.
   app.get('*', async (c, next) => {
@@ -181,6 +186,19 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
 
   if (options.staticRoot) {
     const root = options.staticRoot;
+    // The app page's policy: scripts and frames of this server and of the office server its settings
+    // name, and nothing else. The page's own policy stays as wide as a page that cannot know its
+    // servers must be; a browser enforces both.
+    const appPagePolicy = async (c: Context, next: Next): Promise<void> => {
+      await next();
+      const office = new URL(officeBaseUrl(new URL(c.req.url).origin)).origin;
+      c.header(
+        'Content-Security-Policy',
+        `script-src 'self' blob: ${office}; frame-src 'self' blob: ${office}`,
+      );
+    };
+    app.get('/', appPagePolicy);
+    app.get('/index.html', appPagePolicy);
     app.get('/', serveStatic({ root, path: 'index.html' }));
     app.get('*', serveStatic({ root }));
   }

@@ -6,6 +6,7 @@ import type { Session } from './state.ts';
 import { portraitUrl } from './views/personalViews.ts';
 import { outerPortrait } from './views/appOuterPortalView.ts';
 import type { ViewRequest } from './view.ts';
+import { officeBaseUrl } from './views/officeEditorView.ts';
 
 /** The same host name spelt the other way, so that the address has the same port but another origin. */
 export function otherOrigin(origin: string): string {
@@ -62,7 +63,7 @@ export function settingsAnswer(request: ViewRequest, session: Session): Record<s
     channels: { portal: channels, layouts: layoutChannels, extreme: extremeChannels }[channelSet],
     updaters,
     socketIOUrl: '',
-    onlyOfficeBaseUrl: '',
+    onlyOfficeBaseUrl: officeBaseUrl(origin),
     itemTpl: '',
     introDisplayInterval,
   };

@@ -1,4 +1,5 @@
 import { failure, unauthorized, type ViewModule } from '../view.ts';
+import { storeFileValues } from './attachmentView.ts';
 import { absoluteUrl, refusal, storePath, submittedValues } from './formItemData.ts';
 
 export const formItemCreateView: ViewModule = {
@@ -12,6 +13,11 @@ export const formItemCreateView: ViewModule = {
     const refused = refusal(form, values);
     if (refused) return failure(request, refused);
     const item = store.createItem(form, values, request.session.userId);
+    store.updateValues(
+      item,
+      storeFileValues(request, form.definition, item.path, values),
+      request.session.userId,
+    );
     return request.c.json({
       success: true,
       msg: 'Created successfully.',

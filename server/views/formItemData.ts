@@ -22,7 +22,7 @@ function formKeys(form: FormFixture): Record<string, unknown> {
     mobileHiddenField: [...form.mobileHiddenField],
     readOnlyField: [...form.readOnlyField],
     permissions: {},
-    fieldExtraProperty: [],
+    fieldExtraProperty: [...(form.fieldExtraProperty ?? [])],
     actionDefinition: { form: [], field: [] },
     buttonActions: {},
     afterCreated: 'showFormItem',

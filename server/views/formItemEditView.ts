@@ -1,4 +1,5 @@
 import { failure, unauthorized, type ViewModule } from '../view.ts';
+import { storeFileValues } from './attachmentView.ts';
 import { refusal, storePath, submittedValues } from './formItemData.ts';
 
 export const formItemEditView: ViewModule = {
@@ -13,7 +14,12 @@ export const formItemEditView: ViewModule = {
     const values = { ...item.values, ...submittedValues(request) };
     const refused = refusal(store.formOf(item), values);
     if (refused) return failure(request, refused);
-    store.updateValues(item, submittedValues(request), userId);
+    const form = store.formOf(item);
+    store.updateValues(
+      item,
+      storeFileValues(request, form.definition, item.path, submittedValues(request)),
+      userId,
+    );
     return request.c.json({ success: true, msg: 'Saved successfully.' });
   },
 };

@@ -55,14 +55,30 @@ import { kbCenterView } from './kbCenterView.ts';
 import { blockDynamicTabRenderView } from './blockDynamicTabRenderView.ts';
 import { blockCustomizeView } from './blockCustomizeView.ts';
 import { blockEPaperView } from './blockEPaperView.ts';
+import {
+  appResourcesView,
+  attachmentView,
+  filePreviewFieldView,
+  itemAttachmentEditView,
+  itemAttachmentReadView,
+  ocrFieldView,
+  pdfAnnotationFieldView,
+} from './attachmentView.ts';
+import { officeEditorViews } from './officeEditorView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
   UMCoreView: { ...UMCoreView, ...personalUMCoreView },
   appFormView,
   formItemCreateView,
-  formItemEditView: { ...formItemEditView, ...workflowTransitionView },
-  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView, ...viewTemplateView },
+  formItemEditView: { ...formItemEditView, ...workflowTransitionView, ...itemAttachmentEditView },
+  formItemView: {
+    ...formItemView,
+    ...formItemActionsView,
+    ...workflowDiagramView,
+    ...viewTemplateView,
+    ...itemAttachmentReadView,
+  },
   workflowView,
   approvalCommentsView,
   commentView,
@@ -114,4 +130,10 @@ export const views: Record<string, ViewModule> = {
   blockDynamicTabRenderView,
   blockCustomizeView,
   blockEPaperView,
+  attachmentView,
+  ocrFieldView,
+  filePreviewFieldView,
+  pdfAnnotationFieldView,
+  appView: appResourcesView,
+  ...officeEditorViews,
 };

@@ -1,5 +1,6 @@
 import { findPreviewFile, type PreviewFile } from '../fixtures/previewFiles.ts';
 import { failure, unauthorized, type ViewModule } from '../view.ts';
+import { findUploadForPreview } from './attachmentView.ts';
 
 /** The preview info the server answers for a file of a kind. */
 function previewInfo(file: PreviewFile): Record<string, unknown> {
@@ -25,7 +26,7 @@ export const previewView: ViewModule = {
   /** What the preview can show of the file at the context path. */
   getPreviewInfo(request) {
     if (!request.session) return unauthorized(request);
-    const file = findPreviewFile(request.contextPath);
+    const file = findPreviewFile(request.contextPath) ?? findUploadForPreview(request.contextPath);
     if (!file) return failure(request, 'The file does not exist.');
     return request.c.json(previewInfo(file));
   },

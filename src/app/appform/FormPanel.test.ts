@@ -21,7 +21,7 @@ const definition = `{"attributes":{"labelWidth":60},"tabs":["A","B","C"],"childr
   ]},
   {"type":"TextField","attributes":{"id":"extra","title":"Extra","ownerTab":"A"},"children":[]},
   {"type":"TextArea","attributes":{"id":"notes","title":"Notes","ownerTab":"B"},"children":[]},
-  {"type":"PdfAnnotationField","attributes":{"id":"later","ownerTab":"A"},"children":[]},
+  {"type":"Spacer","attributes":{"id":"later","ownerTab":"A"},"children":[]},
   {"type":"TextField","attributes":{"id":"secret","title":"Secret","ownerTab":"C"},"children":[]}
 ]}`;
 

@@ -120,3 +120,40 @@ registerLazyWidget('qor_formitem_comments', () =>
 registerLazyWidget('qor_comment_form', () =>
   import('./comment/CommentForm').then((module) => module.CommentForm),
 );
+// File fields: the single-file base and its image, OCR and document kinds, the attachment list, PDF annotation.
+registerLazyWidget(
+  'qor_filebasedfield',
+  () => import('./field/FileBasedField').then((module) => module.FileBasedField),
+  ['qor_field_base'],
+);
+registerLazyWidget('qor_imagefield', () => import('./field/Image').then((module) => module.Image), [
+  'qor_filebasedfield',
+]);
+registerLazyWidget('qor_ocrfield', () => import('./field/OCRField').then((module) => module.OCRField), [
+  'qor_imagefield',
+]);
+registerLazyWidget(
+  'qor_attachmentfield',
+  () => import('./field/Attachment').then((module) => module.Attachment),
+  ['qor_field_base'],
+);
+registerLazyWidget(
+  'qor_pdfannotationfield',
+  () => import('./field/PdfAnnotationField').then((module) => module.PdfAnnotationField),
+  ['qor_field_base'],
+);
+registerLazyWidget(
+  'qor_filepreviewfield',
+  () => import('./field/FilePreviewField').then((module) => module.FilePreviewField),
+  ['qor_filebasedfield'],
+);
+registerLazyWidget(
+  'qor_webofficefield',
+  () => import('./field/WebOfficeField').then((module) => module.WebOfficeField),
+  ['qor_filepreviewfield'],
+);
+registerLazyWidget(
+  'qor_externaleditfield',
+  () => import('./field/ExternalEditField').then((module) => module.ExternalEditField),
+  ['qor_field_base'],
+);

@@ -42,3 +42,12 @@ export {
   type ListDrop,
   type SortableListOptions,
 } from './dragDrop';
+export {
+  documentEditorClient,
+  loadOfficeClient,
+  officeScriptAddress,
+  webOfficeClient,
+  type DocumentEditorClient,
+  type WebOfficeClient,
+  type WebOfficeInstance,
+} from './officeClient';

@@ -7,6 +7,7 @@ import type { Files } from './files/Files';
 import type { AppExit } from './exit/AppExit';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import type { LocalStorage } from './localstorage/LocalStorage';
+import type { PdfAnnotation } from './pdfannotation/PdfAnnotation';
 import type { Push } from './push/Push';
 import type { QrScanner } from './qrscanner/QrScanner';
 import type { SecureStorage } from './securestorage/SecureStorage';
@@ -31,4 +32,5 @@ export interface Shell {
   readonly push: Push;
   readonly appUpdate: AppUpdate;
   readonly cookies: Cookies;
+  readonly pdfAnnotation: PdfAnnotation;
 }

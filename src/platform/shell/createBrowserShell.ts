@@ -7,6 +7,7 @@ import { BrowserAppExit } from './exit/BrowserAppExit';
 import { BrowserFiles } from './files/BrowserFiles';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { BrowserLocalStorage } from './localstorage/BrowserLocalStorage';
+import { BrowserPdfAnnotation } from './pdfannotation/BrowserPdfAnnotation';
 import { BrowserPush } from './push/BrowserPush';
 import { BrowserQrScanner } from './qrscanner/BrowserQrScanner';
 import { BrowserSecureStorage } from './securestorage/BrowserSecureStorage';
@@ -33,5 +34,6 @@ export function createBrowserShell(): Shell {
     push: new BrowserPush(),
     appUpdate: new BrowserAppUpdate(),
     cookies: new BrowserCookies(),
+    pdfAnnotation: new BrowserPdfAnnotation(),
   };
 }

@@ -8,6 +8,7 @@ import { FakeAppExit } from './exit/FakeAppExit';
 import { FakeFiles } from './files/FakeFiles';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import { FakeLocalStorage } from './localstorage/FakeLocalStorage';
+import { FakePdfAnnotation } from './pdfannotation/FakePdfAnnotation';
 import { FakePush } from './push/FakePush';
 import { FakeQrScanner } from './qrscanner/FakeQrScanner';
 import { FakeSecureStorage } from './securestorage/FakeSecureStorage';
@@ -33,6 +34,7 @@ export interface FakeShell extends Shell {
   readonly push: FakePush;
   readonly appUpdate: FakeAppUpdate;
   readonly cookies: FakeCookies;
+  readonly pdfAnnotation: FakePdfAnnotation;
 }
 
 /** What a fake shell is like. */
@@ -64,5 +66,6 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     push: new FakePush(plugins),
     appUpdate: new FakeAppUpdate(plugins),
     cookies: new FakeCookies(plugins),
+    pdfAnnotation: new FakePdfAnnotation(plugins),
   };
 }

@@ -61,10 +61,18 @@ export {
   openPdfAnnotation,
   setPdfAnnotationViewer,
 } from './pdfAnnotation';
-export type { PdfAnnotationOptions, PdfAnnotationResult, PdfAnnotationViewer } from './pdfAnnotation';
+export type {
+  PdfAnnotationOptions as PdfAnnotationViewerOptions,
+  PdfAnnotationResult,
+  PdfAnnotationViewer,
+} from './pdfAnnotation';
 export type { AppUpdate } from './appupdate/AppUpdate';
 export { BrowserAppUpdate } from './appupdate/BrowserAppUpdate';
 export { FakeAppUpdate } from './appupdate/FakeAppUpdate';
 export type { Cookies } from './cookies/Cookies';
 export { BrowserCookies } from './cookies/BrowserCookies';
 export { FakeCookies } from './cookies/FakeCookies';
+export type { PdfAnnotation, PdfAnnotationOptions } from './pdfannotation/PdfAnnotation';
+export { pdfAnnotationSubmitted } from './pdfannotation/PdfAnnotation';
+export { BrowserPdfAnnotation } from './pdfannotation/BrowserPdfAnnotation';
+export { FakePdfAnnotation } from './pdfannotation/FakePdfAnnotation';

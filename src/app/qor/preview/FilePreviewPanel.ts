@@ -368,12 +368,15 @@ export class FilePreviewPanel extends configurable(mixin(Container, TitleBarMixi
         return new PreviewHint({ text: _('Preview is not existed, please contact administrator') });
       case 'editor': {
         const holder = new Container({ layout: 'fit', cls: 'qor-file-preview-panel__editor' });
-        void createWidgetAsync(item.widget, {
-          filePath: info.path,
-          webOfficeCfg: this.getWebOfficeCfg(),
-        }).then((editor) => {
-          if (holder.isDestroyed()) (editor as Component).destroy();
-          else holder.add(editor as Component);
+        // The editor and its client load only when the user opens the tab.
+        holder.once('painted', () => {
+          void createWidgetAsync(item.widget, {
+            filePath: info.path,
+            webOfficeCfg: this.getWebOfficeCfg(),
+          }).then((editor) => {
+            if (holder.isDestroyed()) (editor as Component).destroy();
+            else holder.add(editor as Component);
+          });
         });
         return holder;
       }

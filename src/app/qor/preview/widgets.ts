@@ -3,6 +3,7 @@ import { FilePreviewPanel } from './FilePreviewPanel';
 import { QorPdfViewer } from './QorPdfViewer';
 import '../../resources/css/preview.css';
 import '../htmlWidgets';
+import '../officeWidgets';
 
 declare module '@platform/core' {
   interface WidgetMap {

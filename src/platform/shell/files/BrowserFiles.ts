@@ -20,9 +20,10 @@ export class BrowserFiles implements Files {
   readonly available = false;
   private readonly kept = new Map<string, Blob>();
 
-  createDataFile(name: string): Promise<LocalFile> {
+  createDataFile(name: string, folder?: string): Promise<LocalFile> {
     const baseName = toBaseName(name);
-    return Promise.resolve({ name: baseName, url: `memory:///${encodeURIComponent(baseName)}` });
+    const inside = folder ? `${encodeURIComponent(toBaseName(folder))}/` : '';
+    return Promise.resolve({ name: baseName, url: `memory:///${inside}${encodeURIComponent(baseName)}` });
   }
 
   download(options: DownloadOptions): DownloadHandle {

@@ -20,6 +20,9 @@ describe('toBaseName', () => {
     ['line\nbreak\r.doc', 'linebreak.doc'],
     ['c:report.doc', 'creport.doc'],
     ['Budget 2024.xls', 'Budget 2024.xls'],
+    [`${'a'.repeat(150)}.pdf`, `${'a'.repeat(96)}.pdf`],
+    [`${'b'.repeat(150)}.${'c'.repeat(20)}`, 'b'.repeat(100)],
+    [`${'文'.repeat(120)}.docx`, `${'文'.repeat(95)}.docx`],
   ])('%j becomes %j', (name, expected) => {
     expect(toBaseName(name)).toBe(expected);
   });

@@ -54,8 +54,8 @@ export interface Files {
   /** false where there is no file transfer or no file system of the app (a desktop browser). */
   readonly available: boolean;
   /**
-   * Creates or opens a file of the base name of `name` in the app's data folder, or in its
-   * sub-folder `folder` (itself a base name), which is created when missing.
+   * Creates or opens a file of the base name of `name` in the app's data folder, or in a folder of
+   * it named by `folder` (a base name too), created when missing.
    */
   createDataFile(name: string, folder?: string): Promise<LocalFile>;
   /** Starts a transfer into a local file. */
@@ -68,13 +68,22 @@ export interface Files {
 // eslint-disable-next-line no-control-regex
 const unsafeCharacters = /[\u0000-\u001f\u007f/\\:]/g;
 
+/** The longest base name kept, in characters; file systems of phones allow 255 bytes. */
+export const maxBaseNameLength = 100;
+
 /**
  * The base name a server's file name may become before it touches a file system: the part after
- * the last separator, without control characters, and never "", "." or ".." ("file" then).
+ * the last separator, without control characters, never "", "." or ".." ("file" then), and at most
+ * `maxBaseNameLength` characters long (the extension kept when it is short).
  */
 export function toBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
   const cleaned = last.replace(unsafeCharacters, '').trim();
   if (!cleaned || /^\.+$/.test(cleaned)) return 'file';
-  return cleaned;
+  const characters = Array.from(cleaned);
+  if (characters.length <= maxBaseNameLength) return cleaned;
+  const dot = cleaned.lastIndexOf('.');
+  const extension = dot > 0 ? Array.from(cleaned.slice(dot)) : [];
+  const kept = extension.length > 0 && extension.length <= 10 ? extension : [];
+  return characters.slice(0, maxBaseNameLength - kept.length).join('') + kept.join('');
 }

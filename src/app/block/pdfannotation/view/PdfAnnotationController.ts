@@ -5,7 +5,7 @@ import {
   getShell,
   type DownloadHandle,
   type LocalFile,
-  type PdfAnnotationOptions,
+  type PdfAnnotationViewerOptions as PdfAnnotationOptions,
 } from '@platform/shell';
 import { Button, type Component } from '@platform/ui';
 import { Msg } from '../../../ext/MessageBox';
