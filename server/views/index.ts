@@ -42,19 +42,34 @@ import { fileImagePreviewView } from './fileImagePreviewView.ts';
 import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
 import { previewView } from './previewView.ts';
+import {
+  appCommon,
+  purchaseAppFormView,
+  purchaseButtonFieldView,
+  purchaseCrossAppView,
+  purchaseFormItemEditView,
+  purchaseFormItemView,
+  relatedFieldView,
+} from './purchaseViews.ts';
+import {
+  publicAppFormView,
+  publicFormItemCreateView,
+  publicFormView,
+  publicSettingView,
+} from './publicFormView.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
   UMCoreView,
-  appFormView,
-  formItemCreateView,
-  formItemEditView: { ...formItemEditView, ...workflowTransitionView },
-  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView },
+  appFormView: { ...appFormView, ...purchaseAppFormView, ...publicAppFormView(appFormView) },
+  formItemCreateView: { ...formItemCreateView, ...publicFormItemCreateView(formItemCreateView) },
+  formItemEditView: { ...formItemEditView, ...workflowTransitionView, ...purchaseFormItemEditView },
+  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView, ...purchaseFormItemView },
   workflowView,
   approvalCommentsView,
   commentView,
   contentEditView,
-  buttonFieldView,
+  buttonFieldView: { ...buttonFieldView, ...purchaseButtonFieldView(buttonFieldView) },
   app_portal,
   appCenterView,
   blockAddView,
@@ -65,7 +80,7 @@ export const views: Record<string, ViewModule> = {
   blockOrganizationChartView,
   blockMessageView,
   memberMessageView,
-  crossAppView: { ...crossAppView, ...crossAppOptionView },
+  crossAppView: { ...crossAppView, ...crossAppOptionView, ...purchaseCrossAppView(crossAppView) },
   demoSiteView,
   fileCreateView,
   formRenderView,
@@ -80,7 +95,10 @@ export const views: Record<string, ViewModule> = {
   todoNotifyView,
   treeFieldView,
   objPropertiesView,
-  vantroAppView,
+  vantroAppView: { ...vantroAppView, ...publicSettingView },
+  appCommon,
+  relatedFieldView,
+  publicFormView,
   ...appViews,
   ...dashboardViews,
   fileImagePreviewView,

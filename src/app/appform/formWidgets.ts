@@ -120,3 +120,16 @@ registerLazyWidget('qor_formitem_comments', () =>
 registerLazyWidget('qor_comment_form', () =>
   import('./comment/CommentForm').then((module) => module.CommentForm),
 );
+registerLazyWidget('qor_starfield', () => import('./field/StarField').then((module) => module.StarField), [
+  'qor_field_base',
+]);
+registerLazyWidget(
+  'qor_buttonfield',
+  () => import('./field/ButtonField').then((module) => module.ButtonField),
+  ['qor_field_base'],
+);
+registerLazyWidget(
+  'qor_referencefield',
+  () => import('./field/Reference').then((module) => module.Reference),
+  ['qor_field_base'],
+);
