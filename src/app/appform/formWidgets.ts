@@ -133,3 +133,6 @@ registerLazyWidget(
   () => import('./field/Reference').then((module) => module.Reference),
   ['qor_field_base'],
 );
+registerLazyWidget('qor_subformfield', () => import('./field/Subform').then((module) => module.Subform), [
+  'qor_field_base',
+]);
