@@ -127,3 +127,72 @@ test('a purchase request: rating, button action, contract reference, order lines
   await expect(field(page, 'Supplier rating').locator('.qor-star-rating__star--full')).toHaveCount(4);
   await expect(field(page, 'Order lines').getByText('Standing desk')).toBeVisible();
 });
+
+test('related requests are listed, added from a form menu and removed; order lines are linked from a paged picker and released', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openItem(page, baseURL, purchase);
+  const related = field(page, 'Related requests');
+  await expect(related.locator('.qor-related-field__text')).toHaveText([
+    'Train tickets to the Shanghai trade fair',
+  ]);
+
+  await press(related.getByRole('button', { name: 'Add related' }), isMobile);
+  const menu = page.locator('.qor-related-field__menu:visible');
+  await press(menu.locator('.qor-menu-item', { hasText: 'Leave request' }), isMobile);
+  const sheet = page.locator('.qor-related-sheet:visible');
+  await expect(sheet.locator('.qor-record-card').first()).toBeVisible();
+  const picked = (await sheet.locator('.qor-record-card__title').first().textContent()) ?? '';
+  await press(sheet.locator('.qor-record-card').first(), isMobile);
+  await expect(sheet).toBeHidden();
+  await expect(related.locator('.qor-related-field__text')).toHaveText([
+    'Train tickets to the Shanghai trade fair',
+    picked,
+  ]);
+
+  await press(related.locator('.qor-related-field__remove').first(), isMobile);
+  await confirmBox(page, 'Are you sure to delete this item?', 'No', isMobile);
+  await expect(related.locator('.qor-related-field__row')).toHaveCount(2);
+  await press(related.locator('.qor-related-field__remove').first(), isMobile);
+  await confirmBox(page, 'Are you sure to delete this item?', 'Yes', isMobile);
+  await expect(related.locator('.qor-related-field__text')).toHaveText([picked]);
+
+  // Link the 21st unlinked order line: the picker pages it in at its end.
+  const lines = field(page, 'Order lines');
+  await expect(lines.locator('.qor-grid__row')).toHaveCount(3);
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('@@crossAppView/searchFormItems'))
+      pages.push(new URL(request.url()).searchParams.get('page') ?? '');
+  });
+  await press(lines.getByRole('button', { name: 'Select' }), isMobile);
+  const picker = page.locator('.qor-subform-select-panel:visible');
+  await expect(picker.locator('.qor-grid__row').first()).toBeVisible();
+  await picker.locator('.qor-grid__row').last().scrollIntoViewIfNeeded();
+  await expect(picker.locator('.qor-grid__row')).toHaveCount(21);
+  expect(pages).toEqual(['1', '2']);
+  const last = picker.locator('.qor-grid__row').last();
+  await expect(last).toContainText('Plant pot');
+  await press(last, isMobile);
+  await expect(last).toHaveClass(/qor-item-selected/);
+  await press(picker.locator('.qor-picker-ok'), isMobile);
+  await confirmBox(page, '1 order line(s) linked.', 'OK', isMobile);
+  await expect(lines.locator('.qor-grid__row')).toHaveCount(4);
+
+  // Release needs a selection; then it unlinks the checked line.
+  await press(lines.getByRole('button', { name: 'Release' }), isMobile);
+  await confirmBox(page, 'Please select at least one item.', 'OK', isMobile);
+  await press(
+    lines.locator('.qor-grid__row', { hasText: 'Plant pot' }).locator('.qor-subform-field__check'),
+    isMobile,
+  );
+  await press(lines.getByRole('button', { name: 'Release' }), isMobile);
+  await confirmBox(page, 'Are you sure to release these items?', 'Yes', isMobile);
+  await confirmBox(page, '1 order line(s) released.', 'OK', isMobile);
+  await expect(lines.locator('.qor-grid__row')).toHaveCount(3);
+  await save(page, 'Purchase request', isMobile);
+  await page.reload();
+  await expect(field(page, 'Related requests').locator('.qor-related-field__text')).toHaveText([picked]);
+});

@@ -196,8 +196,10 @@ export function purchaseCrossAppView(shared: ViewModule): ViewModule {
         .filter((item) => item.formId === orderLineForm.id && (!unlinkedOnly || !item.values.purchase))
         .map(withLineTotal);
       const items = lines.slice(start, start + limit).map((line) => {
-        const row: Record<string, unknown> = { id: line.id, path: line.path };
+        const row: Record<string, unknown> = {};
         for (const field of fields) row[field] = line.values[field] ?? '';
+        row.id = line.id;
+        row.path = line.path;
         return row;
       });
       return request.c.json({ success: true, total: lines.length, items });

@@ -136,3 +136,8 @@ registerLazyWidget(
 registerLazyWidget('qor_subformfield', () => import('./field/Subform').then((module) => module.Subform), [
   'qor_field_base',
 ]);
+registerLazyWidget(
+  'qor_relatedfield',
+  () => import('./field/RelatedField').then((module) => module.RelatedField),
+  ['qor_field_base'],
+);
