@@ -4,7 +4,7 @@
 // widget this build does not register yet are left out by the canvas, and the count follows them.
 // The first opening loads the kinds' chunks and is not counted. Goals: first screen at most 100 ms,
 // all built at most 300 ms (medians). Serves DIST_DIR (default dist): build first.
-// Usage: npx tsx tools/bench/form-kinds.bench.ts [runs]
+// Usage: npx tsx tools/bench/form-kinds.bench.ts [runs]; BENCH_KIND=<server type> builds 100 fields of that kind alone.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { median, openBenchPage, printFigure, printHeading, throttle } from './support.ts';
@@ -98,8 +98,10 @@ function isBuilt(type: string): boolean {
   return widget !== undefined && widgetsText.includes(`'${widget}'`);
 }
 
+const only = process.env.BENCH_KIND;
+const cycled = only ? kinds.filter(([type]) => type === only) : kinds;
 const nodes = Array.from({ length: fieldCount }, (_unused, index) => {
-  const [type, attributes] = kinds[index % kinds.length];
+  const [type, attributes] = cycled[index % cycled.length];
   return {
     type,
     attributes: {
