@@ -196,3 +196,30 @@ test('related requests are listed, added from a form menu and removed; order lin
   await page.reload();
   await expect(field(page, 'Related requests').locator('.qor-related-field__text')).toHaveText([picked]);
 });
+
+test('a failed button action says what failed and keeps what was typed; a new request has no subform actions yet', async ({
+  page,
+  baseURL,
+  isMobile,
+}) => {
+  await openItem(page, baseURL, 'apps/app_office/form_purchase/2026/12/19/purchase_2');
+  await field(page, 'Supplier').locator('input').fill('Fabrikam Interiors Ltd');
+  await press(page.getByRole('button', { name: 'Work out the delivery date' }), isMobile);
+  await confirmBox(page, 'Work out the delivery date from the contract?', 'Yes', isMobile);
+  await confirmBox(
+    page,
+    'Pick the contract first: the delivery date follows from its terms.',
+    'OK',
+    isMobile,
+  );
+  await expect(field(page, 'Supplier').locator('input')).toHaveValue('Fabrikam Interiors Ltd');
+  await expect(field(page, 'Delivery date').locator('input')).toHaveValue('');
+  await expect(field(page, 'Order lines').locator('.qor-grid__row')).toHaveCount(0);
+
+  await page.goto(
+    `/index.html#addFormItem/none/${(baseURL ?? '').replace(/\/+$/, '')}/apps/app_office/form_purchase`,
+  );
+  const lines = field(page, 'Order lines');
+  await expect(lines.getByRole('button', { name: 'Add' })).toBeDisabled();
+  await expect(lines.locator('.qor-grid__row')).toHaveCount(0);
+});
