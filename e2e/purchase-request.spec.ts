@@ -78,6 +78,19 @@ test('a purchase request: rating, button action, contract reference, order lines
   await expect(sheet).toBeHidden();
   await expect(field(page, 'Contract').locator('.qor-reference-field__content')).toHaveText('Contract 06');
   await expect(field(page, 'Customer').locator('.qor-reference-field__content')).toHaveText('Birch Ltd');
+  await expect(field(page, 'Customer').locator('.qor-menuicon__glyph')).toBeHidden();
+
+  // The sheet is kept; picking the item already referenced asks the server nothing.
+  const lookups: string[] = [];
+  page.on('request', (request) => {
+    if (/@@(appCommon\/getReferencedValue|crossAppView\/getAppData)/.test(request.url()))
+      lookups.push(request.url());
+  });
+  await press(field(page, 'Contract').locator('.qor-menuicon'), isMobile);
+  await press(sheet.locator('.qor-record-card', { hasText: 'Contract 06' }), isMobile);
+  await expect(sheet).toBeHidden();
+  await expect(field(page, 'Contract').locator('.qor-reference-field__content')).toHaveText('Contract 06');
+  expect(lookups).toEqual([]);
 
   // The button's server action keeps what was typed and fills the delivery date.
   await field(page, 'Supplier').locator('input').fill('Contoso Furniture');
