@@ -101,13 +101,14 @@ export class StarRating extends configurable(Field, starRatingDefaults) {
 
   private buildStars(): void {
     const row = this.row as HTMLElement;
+    row.style.setProperty('--qor-star-empty', this.getEmptyColor());
+    row.style.setProperty('--qor-star-full', this.getSelectedColor());
+    if (this.getGlyphFont()) row.style.fontFamily = this.getGlyphFont();
+    const glyph = this.getGlyph();
     this.stars = Array.from({ length: Math.max(0, Math.floor(this.getCount())) }, () => {
       const star = document.createElement('span');
       star.className = 'qor-star-rating__star';
-      star.dataset.glyph = this.getGlyph();
-      star.style.setProperty('--qor-star-empty', this.getEmptyColor());
-      star.style.setProperty('--qor-star-full', this.getSelectedColor());
-      if (this.getGlyphFont()) star.style.fontFamily = this.getGlyphFont();
+      star.dataset.glyph = glyph;
       return star;
     });
     row.replaceChildren(...this.stars);
