@@ -227,6 +227,17 @@ test('a failed button action says what failed and keeps what was typed; a new re
   );
   await expect(field(page, 'Supplier').locator('input')).toHaveValue('Fabrikam Interiors Ltd');
   await expect(field(page, 'Delivery date').locator('input')).toHaveValue('');
+
+  // Two actions open a menu; the chosen one runs at once, and its failure keeps the form too.
+  await press(page.getByRole('button', { name: 'Supplier actions' }), isMobile);
+  const menu = page.locator('.qor-button-field__menu:visible');
+  await expect(menu.locator('.qor-menu-item')).toHaveText([
+    'Ask the supplier for a quote',
+    'Check the team budget',
+  ]);
+  await press(menu.locator('.qor-menu-item', { hasText: 'Check the team budget' }), isMobile);
+  await confirmBox(page, 'The budget of the Hangzhou team for December is used up.', 'OK', isMobile);
+  await expect(field(page, 'Supplier').locator('input')).toHaveValue('Fabrikam Interiors Ltd');
   await expect(field(page, 'Order lines').locator('.qor-grid__row')).toHaveCount(0);
 
   await page.goto(

@@ -345,8 +345,12 @@ export function purchaseButtonFieldView(shared: ViewModule): ViewModule {
       const item = parentItem(request);
       if (!item || item.formId !== purchaseForm.id) return notMine(request);
       if (!request.session) return unauthorized(request);
-      if (request.params.get('actionId') !== 'fill_delivery')
-        return failure(request, 'The action is not found.');
+      const actionId = request.params.get('actionId');
+      if (actionId === 'ask_quote')
+        return request.c.json({ success: true, msg: 'A quote request went to the supplier.' });
+      if (actionId === 'check_budget')
+        return failure(request, 'The budget of the Hangzhou team for December is used up.');
+      if (actionId !== 'fill_delivery') return failure(request, 'The action is not found.');
       const values: Record<string, string> = {};
       for (const [name, value] of new URLSearchParams(request.params.get('values') ?? '')) {
         values[name] = name in values ? `${values[name]},${value}` : value;
