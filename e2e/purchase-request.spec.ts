@@ -210,7 +210,7 @@ test('related requests are listed, added from a form menu and removed; order lin
   await expect(field(page, 'Related requests').locator('.qor-related-field__text')).toHaveText([picked]);
 });
 
-test('a failed button action says what failed and keeps what was typed; a new request has no subform actions yet', async ({
+test('a failed button action or order line says what failed and keeps what was typed; a new request has no subform actions yet', async ({
   page,
   baseURL,
   isMobile,
@@ -238,12 +238,24 @@ test('a failed button action says what failed and keeps what was typed; a new re
   await press(menu.locator('.qor-menu-item', { hasText: 'Check the team budget' }), isMobile);
   await confirmBox(page, 'The budget of the Hangzhou team for December is used up.', 'OK', isMobile);
   await expect(field(page, 'Supplier').locator('input')).toHaveValue('Fabrikam Interiors Ltd');
-  await expect(field(page, 'Order lines').locator('.qor-grid__row')).toHaveCount(0);
+  const lines = field(page, 'Order lines');
+  await expect(lines.locator('.qor-grid__row')).toHaveCount(0);
+
+  // A refused order line keeps every value of its form and says why.
+  await press(lines.getByRole('button', { name: 'Add' }), isMobile);
+  const line = view(page, 'Order line  -  Add');
+  await fieldOf(line, 'Article').locator('input').fill('Sofa');
+  await fieldOf(line, 'Quantity').locator('input').fill('0');
+  await fieldOf(line, 'Unit price').locator('input').fill('900');
+  await press(line.locator('.qor-operation-toolbar').getByRole('button', { name: 'Save' }), isMobile);
+  await confirmBox(page, 'The quantity must be at least 1.', 'OK', isMobile);
+  await expect(fieldOf(line, 'Article').locator('input')).toHaveValue('Sofa');
+  await expect(fieldOf(line, 'Unit price').locator('input')).toHaveValue('900');
 
   await page.goto(
     `/index.html#addFormItem/none/${(baseURL ?? '').replace(/\/+$/, '')}/apps/app_office/form_purchase`,
   );
-  const lines = field(page, 'Order lines');
-  await expect(lines.getByRole('button', { name: 'Add' })).toBeDisabled();
-  await expect(lines.locator('.qor-grid__row')).toHaveCount(0);
+  const newLines = field(page, 'Order lines');
+  await expect(newLines.getByRole('button', { name: 'Add' })).toBeDisabled();
+  await expect(newLines.locator('.qor-grid__row')).toHaveCount(0);
 });
