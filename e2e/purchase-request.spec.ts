@@ -208,6 +208,16 @@ test('related requests are listed, added from a form menu and removed; order lin
   await save(page, 'Purchase request', isMobile);
   await page.reload();
   await expect(field(page, 'Related requests').locator('.qor-related-field__text')).toHaveText([picked]);
+
+  // Clear empties the reference and its child; the required contract then stops the save.
+  await press(field(page, 'Contract').locator('.qor-menuicon'), isMobile);
+  const sheet2 = page.locator('.qor-reference-sheet:visible');
+  await press(sheet2.getByRole('button', { name: 'Clear' }), isMobile);
+  await expect(sheet2).toBeHidden();
+  await expect(field(page, 'Contract').locator('.qor-reference-field__content')).toHaveText('\u00a0');
+  await expect(field(page, 'Customer').locator('.qor-reference-field__content')).toHaveText('\u00a0');
+  await press(page.locator('.qor-operation-toolbar').getByRole('button', { name: 'Save' }), isMobile);
+  await confirmBox(page, 'Contract: This field is required', 'OK', isMobile);
 });
 
 test('a failed button action or order line says what failed and keeps what was typed; a new request has no subform actions yet', async ({
