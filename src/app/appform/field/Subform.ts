@@ -54,7 +54,7 @@ interface SubformSelectPanel extends Component {
   clearListenersByEventName(name: string): void;
 }
 
-const buttonSpecs: Record<SubformAction, { text: string; iconCls: string }> = {
+const actionButtons: Record<SubformAction, { text: string; iconCls: string }> = {
   add: { text: 'Add', iconCls: 'qor-icon-plus' },
   delete: { text: 'Delete', iconCls: 'qor-icon-remove' },
   select: { text: 'Select', iconCls: 'qor-icon-link' },
@@ -90,12 +90,12 @@ export class Subform extends configurable(Field, {}) {
     this.addCls('qor-subform-field');
     this.toolbar = new Toolbar({ cls: 'qor-subform-field__toolbar', itemId: 'subformToolbar' });
     for (const action of shownActions(this.getProperty('actionBtns'))) {
-      const spec = buttonSpecs[action];
+      const look = actionButtons[action];
       this.toolbar.add(
         new Button({
           itemId: action,
-          text: _(spec.text),
-          iconCls: spec.iconCls,
+          text: _(look.text),
+          iconCls: look.iconCls,
           ui: 'plain',
           handler: () => this.runAction(action),
         }),
