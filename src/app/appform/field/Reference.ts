@@ -231,7 +231,9 @@ export class Reference extends configurable(Field, {}) {
     const asLink = link && isReferenceFlag(this.getProperty('showRefObj')) && url !== '';
     this.refObjUrl = asLink && display ? url : '';
     const image = fieldType === 'ImageField' && display !== '';
-    const source = image ? Config.pathToAbsoluteUrl(display, 'large') : '';
+    const source = image
+      ? `${Config.pathToAbsoluteUrl(display).replace(/\/+$/, '')}/@@images/image/large`
+      : '';
     this.setDisplayContent(image ? source : display, image, asLink);
   }
 
