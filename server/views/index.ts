@@ -66,24 +66,46 @@ import {
 } from './attachmentView.ts';
 import { officeEditorViews } from './officeEditorView.ts';
 
+import {
+  appCommon,
+  purchaseAppFormView,
+  purchaseButtonFieldView,
+  purchaseCrossAppView,
+  purchaseFormItemEditView,
+  purchaseFormItemView,
+  relatedFieldView,
+} from './purchaseViews.ts';
+import {
+  publicAppFormView,
+  publicFormItemCreateView,
+  publicFormView,
+  publicSettingView,
+} from './publicFormView.ts';
+
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
   UMCoreView: { ...UMCoreView, ...personalUMCoreView },
-  appFormView,
-  formItemCreateView,
-  formItemEditView: { ...formItemEditView, ...workflowTransitionView, ...itemAttachmentEditView },
+  appFormView: { ...appFormView, ...purchaseAppFormView, ...publicAppFormView(appFormView) },
+  formItemCreateView: { ...formItemCreateView, ...publicFormItemCreateView(formItemCreateView) },
+  formItemEditView: {
+    ...formItemEditView,
+    ...workflowTransitionView,
+    ...itemAttachmentEditView,
+    ...purchaseFormItemEditView,
+  },
   formItemView: {
     ...formItemView,
     ...formItemActionsView,
     ...workflowDiagramView,
     ...viewTemplateView,
     ...itemAttachmentReadView,
+    ...purchaseFormItemView,
   },
   workflowView,
   approvalCommentsView,
   commentView,
   contentEditView,
-  buttonFieldView,
+  buttonFieldView: { ...buttonFieldView, ...purchaseButtonFieldView(buttonFieldView) },
   app_portal,
   appCenterView,
   blockAddView,
@@ -94,7 +116,7 @@ export const views: Record<string, ViewModule> = {
   blockOrganizationChartView,
   blockMessageView,
   memberMessageView,
-  crossAppView: { ...crossAppView, ...crossAppOptionView },
+  crossAppView: { ...crossAppView, ...crossAppOptionView, ...purchaseCrossAppView(crossAppView) },
   demoSiteView,
   fileCreateView,
   formRenderView,
@@ -109,7 +131,10 @@ export const views: Record<string, ViewModule> = {
   todoNotifyView,
   treeFieldView,
   objPropertiesView: { ...objPropertiesView, getPropertiesById: kbPropertiesById },
-  vantroAppView,
+  vantroAppView: { ...vantroAppView, ...publicSettingView },
+  appCommon,
+  relatedFieldView,
+  publicFormView,
   ...appViews,
   ...dashboardViews,
   fileImagePreviewView,

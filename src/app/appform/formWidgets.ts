@@ -157,3 +157,24 @@ registerLazyWidget(
   () => import('./field/ExternalEditField').then((module) => module.ExternalEditField),
   ['qor_field_base'],
 );
+registerLazyWidget('qor_starfield', () => import('./field/StarField').then((module) => module.StarField), [
+  'qor_field_base',
+]);
+registerLazyWidget(
+  'qor_buttonfield',
+  () => import('./field/ButtonField').then((module) => module.ButtonField),
+  ['qor_field_base'],
+);
+registerLazyWidget(
+  'qor_referencefield',
+  () => import('./field/Reference').then((module) => module.Reference),
+  ['qor_field_base'],
+);
+registerLazyWidget('qor_subformfield', () => import('./field/Subform').then((module) => module.Subform), [
+  'qor_field_base',
+]);
+registerLazyWidget(
+  'qor_relatedfield',
+  () => import('./field/RelatedField').then((module) => module.RelatedField),
+  ['qor_field_base'],
+);

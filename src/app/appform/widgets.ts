@@ -18,3 +18,18 @@ registerLazyWidget('qor_operator_select_field', () =>
 registerLazyWidget('qor_transition_comment_field', () =>
   import('./TransitionCommentField').then((module) => module.TransitionCommentField),
 );
+// The public form pages load with the public form route.
+registerLazyWidget('qor_public_form_not_public_view', () =>
+  import('./publicform/FormNotPublicView').then((module) => module.FormNotPublicView),
+);
+registerLazyWidget('qor_public_form_validation_view', () =>
+  import('./publicform/FormValidationView').then((module) => module.FormValidationView),
+);
+registerLazyWidget('qor_public_form_created_hint_view', () =>
+  import('./publicform/FormCreatedHintView').then((module) => module.FormCreatedHintView),
+);
+registerLazyWidget(
+  'qor_formitem_view_public',
+  () => import('./publicform/FormItemView').then((module) => module.FormItemView),
+  ['qor_formitem_view'],
+);

@@ -14,6 +14,8 @@ import {
 } from '@platform/ui';
 import { _ } from '../locale/i18n';
 import { SimpleTitle } from './SimpleTitle';
+// The menu's look lives with the pickers' styles; a menu may open before any picker loaded them.
+import '../resources/css/select.css';
 
 /** One entry of a popup menu: the fields of the store the menu builds. */
 export interface MenuItemDescription {

@@ -1,8 +1,9 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { GridColumn, GridEvents } from '@platform/grid';
-import type { SelectionMode } from '@platform/list';
+import { ListPaging, type SelectionMode } from '@platform/list';
 import type { Component, Scrollable } from '@platform/ui';
 import { Grid } from '../ext/grid/Grid';
+import { _ } from '../locale/i18n';
 import { Store } from '../store/Store';
 import { selectedPaths } from './recordselect/recordSelectRules';
 import { createSubformTitleBar, slideBackTo } from './recordselect/subformFrame';
@@ -13,7 +14,7 @@ export interface SubformItemsDftSelectPanelEvents extends GridEvents {
   itemsselected(panel: SubformItemsDftSelectPanel, paths: string[]): void;
 }
 
-/** Rows the default subform picker offers: one page, since its grid does not page. */
+/** Rows of one page; scrolling to the end pages in the next ones. */
 const sourcePageSize = 20;
 
 const subformItemsDftSelectPanelDefaults = {
@@ -33,8 +34,8 @@ const subformItemsDftSelectPanelDefaults = {
 
 /**
  * The subform picker over a source form (`qor_subform_filed_default_select_panel`): a grid of the
- * form's first 20 matching records in the caller's columns; OK hands back the paths of the selected
- * rows with `itemsselected` and slides back to the form item view.
+ * form's matching records in the caller's columns, 20 a page, the next page loading at the end; OK
+ * hands back the paths of the selected rows with `itemsselected` and slides back to the form item view.
  *
  * Events: itemsselected.
  */
@@ -42,7 +43,17 @@ export class SubformItemsDftSelectPanel extends configurable(Grid, subformItemsD
   declare eventMap: SubformItemsDftSelectPanelEvents;
 
   constructor(config: ConfigOf<SubformItemsDftSelectPanel> = {}) {
-    super(config);
+    super({
+      plugins: [
+        new ListPaging({
+          autoPaging: true,
+          loadMoreText: _('Load More...'),
+          noMoreRecordsText: _('No More Records'),
+          loadingText: _('Loading...'),
+        }),
+      ],
+      ...config,
+    });
   }
 
   protected override initialize(): void {

@@ -7,5 +7,6 @@ for (const name of [
   'qor_subform_filed_default_select_panel',
   'qor_subform_filed_formrender_select_panel',
   'qor_tag_edit_panel',
+  'qor_reference_filed_default_select_panel',
 ])
   registerWidgetLoader(name, loadRecordWidgets);

@@ -309,6 +309,30 @@ describe('server files', () => {
   });
 });
 
+describe('public settings', () => {
+  it('load before any sign-in and check their scripts against the page’s own origin', async () => {
+    Config.setBaseUrl('');
+    loaded.clear();
+    const page = window.location.origin;
+    const continued = vi.fn();
+    AppSetting.loadPublic(continued, undefined, ['feedback-2027']);
+    const request = FakeXMLHttpRequest.last();
+    expect(request.url).toContain('@@vantroAppView/getPublicSetting');
+    request.respond(
+      200,
+      JSON.stringify({
+        success: true,
+        today: '2027-01-01',
+        jsUrls: [`${page}/public.js`, 'https://cdn.example.net/x.js'],
+      }),
+    );
+    await vi.waitFor(() => expect(loaded.size).toBe(1));
+    expect([...loaded]).toEqual([`${page}/public.js`]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(continued).toHaveBeenCalledWith('feedback-2027');
+  });
+});
+
 describe('clearing the login state', () => {
   it('empties the push alias and tags of the signed-out user', async () => {
     await shell.push.setAlias(1, 's1_demo');

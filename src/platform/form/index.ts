@@ -35,4 +35,5 @@ export {
 } from './SlotPicker';
 export { DatePicker } from './DatePicker';
 export { DatePickerField } from './DatePickerField';
+export { StarRating, ratingAt, starFill } from './StarRating';
 export { FormPanel, type FormPanelEvents, type SubmitOptions, type SubmitResult } from './FormPanel';

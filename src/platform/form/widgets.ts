@@ -13,6 +13,7 @@ import { RadioField } from './RadioField';
 import type { SearchField } from './SearchField';
 import type { SelectField } from './SelectField';
 import type { SlotPicker } from './SlotPicker';
+import type { StarRating } from './StarRating';
 import type { TextAreaField } from './TextAreaField';
 import { TextField } from './TextField';
 import type { ToggleField } from './ToggleField';
@@ -36,6 +37,7 @@ declare module '../core/index' {
     filefield: typeof FileField;
     slotpicker: typeof SlotPicker;
     datepicker: typeof DatePicker;
+    starrating: typeof StarRating;
   }
 }
 
@@ -58,3 +60,4 @@ registerWidgetLoader('numberfield', () => import('./NumberField'));
 registerWidgetLoader('textareafield', () => import('./TextAreaField'));
 registerWidgetLoader('searchfield', () => import('./SearchField'));
 registerWidgetLoader('togglefield', () => import('./ToggleField'));
+registerWidgetLoader('starrating', () => import('./StarRating'));

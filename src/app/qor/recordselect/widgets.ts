@@ -1,4 +1,5 @@
 import { registerWidget } from '@platform/core';
+import { RefDftSelectPanel } from '../RefDftSelectPanel';
 import { RefFormRenderSelectPanel } from '../RefFormRenderSelectPanel';
 import { SubformItemsDftSelectPanel } from '../SubformItemsDftSelectPanel';
 import { SubformItemsRenderSelectPanel } from '../SubformItemsRenderSelectPanel';
@@ -11,6 +12,7 @@ declare module '@platform/core' {
     qor_subform_filed_default_select_panel: typeof SubformItemsDftSelectPanel;
     qor_subform_filed_formrender_select_panel: typeof SubformItemsRenderSelectPanel;
     qor_tag_edit_panel: typeof TagEditPanel;
+    qor_reference_filed_default_select_panel: typeof RefDftSelectPanel;
   }
 }
 
@@ -18,3 +20,4 @@ registerWidget('qor_reference_filed_formrender_select_panel', RefFormRenderSelec
 registerWidget('qor_subform_filed_default_select_panel', SubformItemsDftSelectPanel);
 registerWidget('qor_subform_filed_formrender_select_panel', SubformItemsRenderSelectPanel);
 registerWidget('qor_tag_edit_panel', TagEditPanel);
+registerWidget('qor_reference_filed_default_select_panel', RefDftSelectPanel);
