@@ -35,15 +35,6 @@ const serverFieldTypes = [
   'PdfAnnotationField',
 ];
 
-// Kinds built on another branch and not yet merged into this one: empty this list at the merge.
-const kindsNotYetBuiltInThisBranch = [
-  'StarField',
-  'ButtonField',
-  'ReferenceField',
-  'RelatedField',
-  'SubformField',
-];
-
 test('a form holding every server field type opens with every one of them', async ({ page, baseURL }) => {
   await seedServerAddress(page, baseURL);
   await signInByRequest(page);
@@ -51,7 +42,6 @@ test('a form holding every server field type opens with every one of them', asyn
   await page.goto(`/index.html#addFormItem/none/${origin}/apps/app_office/form_all_kinds`);
   await expect(page.locator('.qor-formcanvas .qor-field').first()).toBeVisible();
   expect(serverFieldTypes).toHaveLength(29);
-  const expected = serverFieldTypes.filter((type) => !kindsNotYetBuiltInThisBranch.includes(type));
-  for (const type of expected) await expect(field(page, `${type} sample`), type).toHaveCount(1);
-  await expect(page.locator('.qor-formcanvas .qor-field-base')).toHaveCount(expected.length);
+  for (const type of serverFieldTypes) await expect(field(page, `${type} sample`), type).toHaveCount(1);
+  await expect(page.locator('.qor-formcanvas .qor-field-base')).toHaveCount(serverFieldTypes.length);
 });

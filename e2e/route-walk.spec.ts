@@ -38,7 +38,7 @@ const routes: RouteCase[] = [
   { route: 'desktop_me' },
   { route: 'formRender/b_search/Search/dummy' },
   { route: 'epaperNews/n1/b_epaper' },
-  { route: 'epaperVolume/2026-12-01/b_epaper/12' },
+  { route: 'epaperVolume/2026-12-28/b_epaper/42' },
   { route: 'workflowProcess/operator/b_wf' },
   { route: 'workflowProcess/search/b_wf' },
   { route: 'messages/unread/b_msg' },
@@ -62,7 +62,7 @@ const routes: RouteCase[] = [
   { route: 'form/1/Leave%20request/{origin}/apps/app_office/form_leave' },
   { route: 'formitem/{origin}/apps/app_office/form_leave/2026/12/14/item_1' },
   { route: 'addFormItem/none/{origin}/apps/app_office/form_leave' },
-  { route: 'publicForm/uid-contract-1' },
+  { route: 'publicForm/feedback-2027' },
   { route: 'workflowItems/null/operator' },
   // Objects, renders and the knowledge base.
   { route: 'object/app_operations/dummy' },
@@ -85,21 +85,7 @@ const routes: RouteCase[] = [
  * Routes whose screens are being built in other branches: they are walked once those branches are
  * in, when this list is emptied.
  */
-const routesPending = new Set<string>([
-  'imageNews/{origin}/site/news/n1',
-  'desktopAppsSetting',
-  'desktopLinksSetting',
-  'desktopChartsSetting',
-  'me',
-  'desktop_me',
-  'formRender/b_search/Search/dummy',
-  'epaperNews/n1/b_epaper',
-  'epaperVolume/2026-12-01/b_epaper/12',
-  'setting/common',
-  'setting/about',
-  'docFolder/b_docs/',
-  'publicForm/uid-contract-1',
-]);
+const routesPending = new Set<string>(['imageNews/{origin}/site/news/n1']);
 
 /** The ids of the viewport's shown screens. */
 function shownScreens(page: Page): Promise<string[]> {
