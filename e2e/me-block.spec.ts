@@ -138,7 +138,16 @@ test.describe('signed in by request', () => {
     const panel = page.locator('.qor-signature-capture-panel');
     const canvas = panel.locator('.qor-signature-capture-panel__canvas');
     await expect(canvas).toBeVisible();
-    const box = await canvas.boundingBox();
+    // The screen slides in and the pad is fitted to the canvas after it: draw once it has settled.
+    let box = await canvas.boundingBox();
+    await expect
+      .poll(async () => {
+        const next = await canvas.boundingBox();
+        const settled = JSON.stringify(next) === JSON.stringify(box);
+        box = next;
+        return settled;
+      })
+      .toBe(true);
     if (!box) throw new Error('The signature canvas is not drawn.');
     await page.mouse.move(box.x + 20, box.y + 20);
     await page.mouse.down();

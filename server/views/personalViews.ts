@@ -3,6 +3,8 @@ import { personalFixtures, portraitPicture, type PersonalData } from '../fixture
 import { scopedData } from '../scopedData.ts';
 import { testScopeCookie } from '../testScope.ts';
 import { failure, unauthorized, type ViewModule, type ViewRequest } from '../view.ts';
+import { outerUsers } from '../fixtures/outerPortal.ts';
+import { setPortrait as setOuterPortrait } from './appOuterPortalView.ts';
 
 /** The me page's data of the request's scope, by user id. */
 export function personalData(request: ViewRequest, userId: string): PersonalData {
@@ -36,6 +38,8 @@ export const personalUMCoreView: ViewModule = {
   setPortrait(request) {
     const session = request.session;
     if (!session) return unauthorized(request);
+    // An outer portal's user keeps the portrait of the portal's own records.
+    if (outerUsers.some((each) => each.id === session.userId)) return setOuterPortrait(request);
     const fileName = request.params.get('portrait') ?? '';
     if (!fileName) return failure(request, 'No picture was sent.');
     if (!/\.(png|jpe?g|gif|svg|webp)$/i.test(fileName))
