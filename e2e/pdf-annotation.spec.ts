@@ -39,23 +39,23 @@ test('a PDF opens in the annotation viewer inside the app, or in the preview in 
     );
     return;
   }
-  const viewer = page.locator('.qor-pdf-annotation-viewer');
-  await expect(viewer.locator('.qor-pdf-annotation-viewer__title')).toHaveText(
+  const viewer = page.locator('.qor-pdf-annotation-standin');
+  await expect(viewer.locator('.qor-pdf-annotation-standin__header')).toHaveText(
     'Supply contract: Harbour Logistics',
   );
   await expect(
-    page.frameLocator('.qor-pdf-annotation-viewer iframe').locator('.stand-in-pdf-viewer'),
+    page.frameLocator('.qor-pdf-annotation-standin iframe').locator('.stand-in-pdf-viewer'),
   ).toHaveAttribute('data-file', /\/form_contract\/files\/supply-contract\.pdf$/);
   const before = loads.length;
-  await viewer.getByRole('button', { name: 'Cancel' }).click();
+  await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
   expect(loads).toHaveLength(before);
 
   await press(rows.filter({ hasText: 'Office lease' }), isMobile);
   await viewer.getByRole('button', { name: 'Submit' }).click();
-  await expect(viewer.getByRole('button', { name: 'Confirm submit' })).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Yes' })).toBeVisible();
   const reload = page.waitForRequest((request) => request.url().includes('@@blockPdfAnnotationView/get'));
-  await viewer.getByRole('button', { name: 'Confirm submit' }).click();
+  await viewer.getByRole('button', { name: 'Yes' }).click();
   await reload;
   await expect(viewer).toHaveCount(0);
   await expect(rows).toHaveCount(3);

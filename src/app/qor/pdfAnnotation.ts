@@ -1,10 +1,17 @@
 import { encodeUri } from '@platform/core';
-import { getShell, toBaseName, type DownloadHandle, type PdfAnnotationOptions } from '@platform/shell';
+import {
+  getShell,
+  pdfAnnotationSubmitted,
+  toBaseName,
+  type DownloadHandle,
+  type PdfAnnotationOptions,
+} from '@platform/shell';
 import { Button } from '@platform/ui';
 import { Msg } from '../ext/MessageBox';
 import { _ } from '../locale/i18n';
 import { Common } from '../util/Common';
 import { Config } from '../util/Config';
+import { Pdf } from '../util/Pdf';
 import { DownloadProgressBar } from './preview/DownloadProgressBar';
 import { PopupPanel } from './PopupPanel';
 
@@ -33,14 +40,21 @@ export interface PdfPermissions {
   flatAnnotsWhenFinish: boolean;
 }
 
-/** The permissions the item's field extra properties grant a field: "<field id>.<kind>.<permission>" each. */
+/**
+ * The permissions the item's field extra properties grant a field: "<field id>.<kind>.<permission>"
+ * each, as a list or as one text joined by "||". A field without an id is granted nothing.
+ */
 export function pdfPermissionsOf(
   tokens: unknown,
   fieldId: string,
   kind = 'PdfAnnotationField',
 ): PdfPermissions {
-  const list = Array.isArray(tokens) ? tokens : [];
-  const granted = (name: string): boolean => list.includes(`${fieldId}.${kind}.${name}`);
+  const list: unknown[] = Array.isArray(tokens)
+    ? tokens
+    : typeof tokens === 'string'
+      ? tokens.split('||').map((token) => token.trim())
+      : [];
+  const granted = (name: string): boolean => fieldId !== '' && list.includes(`${fieldId}.${kind}.${name}`);
   return {
     allowHandwriting: granted('allowHandwriting'),
     allowSeal: granted('allowSeal'),
@@ -54,10 +68,13 @@ export function canAnnotate(permissions: PdfPermissions): boolean {
   return permissions.allowHandwriting || permissions.allowSeal;
 }
 
-/** The base name of the local copy: the file name, else the last segment of the encoded address. */
+/**
+ * The base name of the local copy: the file name, else the last path segment of the encoded address;
+ * either way only a base name, so that no name from the server can leave the folder.
+ */
 export function localPdfName(fileName: string, fileUrl: string): string {
-  const encoded = encodeUri(fileUrl);
-  return toBaseName(fileName || encoded.slice(encoded.lastIndexOf('/') + 1));
+  const path = encodeUri(fileUrl).split(/[?#]/)[0];
+  return toBaseName(fileName || path.slice(path.lastIndexOf('/') + 1));
 }
 
 /** A file to annotate. */
@@ -69,6 +86,10 @@ export interface PdfAnnotationRequest {
   fieldId: string;
   permissions: PdfPermissions;
   toolbarTheme: string;
+  /** The viewer's heading, where it shows one. */
+  title?: string;
+  /** Called when the viewer reports the annotated file back on the server. */
+  onSubmitted?: () => void;
 }
 
 /** Running downloads by local name, each with its popup: a second tap shows the running one again. */
@@ -78,14 +99,18 @@ const running = new Map<string, PopupPanel>();
  * Opens a server PDF in the phone shell's annotation viewer: a copy is downloaded into a folder of
  * its own under the app's data folder (with a progress popup that can cancel), then handed to the
  * viewer, which returns the annotated file to the server itself. One download per file at a time.
- * In a browser, which has no file system, the viewer gets the server address. Only files on the
- * signed-in server are opened.
+ * In a browser, which has no file system, the viewer gets the server's PDF viewer page of the file.
+ * Only files on the signed-in server are opened: the login cookie goes with the transfer.
  */
 export function annotatePdf(request: PdfAnnotationRequest): void {
   const shell = getShell();
-  if (!shell.pdfAnnotation.available || !Config.isOnServer(request.fileUrl)) return;
+  if (!shell.pdfAnnotation.available || !request.fileUrl) return;
+  if (!Config.isOnServer(request.fileUrl)) {
+    Msg.error(_('The address is not on the platform server.'));
+    return;
+  }
   if (!shell.files.available) {
-    openViewer(request, request.fileUrl);
+    openViewer(request, Pdf.getPdfViewerUrl(request.fileUrl));
     return;
   }
   const name = localPdfName(request.fileName, request.fileUrl);
@@ -167,11 +192,15 @@ function openViewer(request: PdfAnnotationRequest, localUrl: string): void {
     flatAnnotsWhenFinish: flag(permissions.flatAnnotsWhenFinish),
     toolbarTheme: request.toolbarTheme,
     password: '',
+    ...(request.title ? { title: request.title } : {}),
   };
   getShell()
     .pdfAnnotation.open(options)
     .then(
-      (status) => Common.log(`PDF annotation: ${status}`),
+      (status) => {
+        Common.log(`PDF annotation: ${status}`);
+        if (status === pdfAnnotationSubmitted) request.onSubmitted?.();
+      },
       (error: unknown) => Common.log(`PDF annotation failed: ${String(error)}`),
     );
 }

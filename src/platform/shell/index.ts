@@ -54,18 +54,6 @@ export { DownloadError, toBaseName } from './files/Files';
 export { BrowserFiles } from './files/BrowserFiles';
 export { FakeFiles } from './files/FakeFiles';
 export type { FakeDownload } from './files/FakeFiles';
-export {
-  BrowserPdfAnnotationViewer,
-  FakePdfAnnotationViewer,
-  getPdfAnnotationViewer,
-  openPdfAnnotation,
-  setPdfAnnotationViewer,
-} from './pdfAnnotation';
-export type {
-  PdfAnnotationOptions as PdfAnnotationViewerOptions,
-  PdfAnnotationResult,
-  PdfAnnotationViewer,
-} from './pdfAnnotation';
 export type { AppUpdate } from './appupdate/AppUpdate';
 export { BrowserAppUpdate } from './appupdate/BrowserAppUpdate';
 export { FakeAppUpdate } from './appupdate/FakeAppUpdate';

@@ -18,8 +18,8 @@ function onTap(target: Element, action: () => void): () => void {
 }
 
 /**
- * The browser's stand-in for the viewer: a full-screen layer that names the file and the permissions
- * (it draws no pages), with Submit (after a confirmation it reports "submitted"; nothing is annotated or
+ * The browser's stand-in for the viewer: a full-screen layer with the heading, the permissions, the
+ * file's server address and the page at `url` in a frame (read-only), with Submit (after a confirmation it reports "submitted"; nothing is annotated or
  * sent) and Close. One layer at a time: a second open while one shows ends the first as closed.
  */
 export class BrowserPdfAnnotation implements PdfAnnotation {
@@ -39,8 +39,15 @@ export class BrowserPdfAnnotation implements PdfAnnotation {
         flexDirection: 'column',
         background: '#fff',
       });
-      const header = element('div', 'qor-pdf-annotation-standin__header', 'PDF annotation');
-      Object.assign(header.style, { padding: '12px', fontWeight: 'bold', borderBottom: '1px solid #ddd' });
+      const header = element('div', 'qor-pdf-annotation-standin__header', options.title || 'PDF annotation');
+      Object.assign(header.style, {
+        padding: '12px',
+        fontWeight: 'bold',
+        borderBottom: '1px solid #ddd',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      });
       const rights = [
         options.allowHandwriting === '1' ? 'handwriting' : '',
         options.allowSeal === '1' ? 'seal' : '',
@@ -52,14 +59,19 @@ export class BrowserPdfAnnotation implements PdfAnnotation {
         `${options.toolbarTheme} · ${rights.join(', ') || 'read only'}`,
       );
       Object.assign(details.style, { padding: '4px 12px', color: '#666' });
-      const page = element('div', 'qor-pdf-annotation-standin__file', options.fileUrl);
-      Object.assign(page.style, { flex: '1', padding: '12px', wordBreak: 'break-all' });
+      const file = element('div', 'qor-pdf-annotation-standin__file', options.fileUrl);
+      Object.assign(file.style, { padding: '4px 12px', color: '#666', wordBreak: 'break-all' });
+      const frame = element('iframe', 'qor-pdf-annotation-standin__frame');
+      Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
+      frame.title = header.textContent ?? '';
+      // Only web addresses are shown: a local or script address stays out of the frame.
+      if (/^https?:\/\//i.test(options.url)) frame.src = options.url;
       const bar = element('div', 'qor-pdf-annotation-standin__bar');
       Object.assign(bar.style, { display: 'flex', gap: '12px', padding: '12px', justifyContent: 'flex-end' });
       const close = element('button', 'qor-pdf-annotation-standin__close', 'Close');
       const submit = element('button', 'qor-pdf-annotation-standin__submit', 'Submit');
       bar.append(close, submit);
-      layer.append(header, details, page, bar);
+      layer.append(header, details, file, frame, bar);
 
       const removers: (() => void)[] = [];
       const finish = (status: string): void => {

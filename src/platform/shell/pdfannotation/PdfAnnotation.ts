@@ -17,6 +17,8 @@ export interface PdfAnnotationOptions {
   toolbarTheme: string;
   /** The file's password; the empty text for none. */
   password: string;
+  /** What the viewer shows as its heading; a viewer without a heading ignores it. */
+  title?: string;
 }
 
 /** The status text of a viewer that returned the annotated file to the platform server. */

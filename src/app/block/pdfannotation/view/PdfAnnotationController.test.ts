@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model } from '@platform/data';
-import {
-  createFakeShell,
-  FakePdfAnnotationViewer,
-  setPdfAnnotationViewer,
-  setShell,
-  type FakeShell,
-} from '@platform/shell';
+import { createFakeShell, setShell, type FakeShell } from '@platform/shell';
 import { Msg } from '../../../ext/MessageBox';
 import { Config } from '../../../util/Config';
 import { PdfAnnotationController } from './PdfAnnotationController';
@@ -31,15 +25,12 @@ function record(values: Record<string, unknown>): Model {
 
 describe('opening a PDF inside the Android shell', () => {
   let shell: FakeShell;
-  let viewer: FakePdfAnnotationViewer;
   let controller: PdfAnnotationController;
   const refreshed = vi.fn();
 
   beforeEach(() => {
     shell = createFakeShell({ platform: 'Android' });
     setShell(shell);
-    viewer = new FakePdfAnnotationViewer();
-    setPdfAnnotationViewer(viewer);
     Config.setBaseUrl(base);
     const view = { isDestroyed: () => false } as unknown as PdfAnnotation;
     controller = new PdfAnnotationController(view);
@@ -48,7 +39,6 @@ describe('opening a PDF inside the Android shell', () => {
   });
 
   afterEach(() => {
-    setPdfAnnotationViewer(undefined);
     setShell(undefined);
     Msg.hide();
   });
@@ -68,9 +58,10 @@ describe('opening a PDF inside the Android shell', () => {
       url: 'file:///data/app/pdf-annotation/report%20one.pdf',
     });
 
+    shell.pdfAnnotation.status = 'closed';
     shell.files.downloads[0].complete();
-    await vi.waitFor(() => expect(viewer.openings).toHaveLength(1));
-    expect(viewer.openings[0].options).toMatchObject({
+    await vi.waitFor(() => expect(shell.pdfAnnotation.opened).toHaveLength(1));
+    expect(shell.pdfAnnotation.opened[0]).toMatchObject({
       url: 'file:///data/app/pdf-annotation/report%20one.pdf',
       serverUrl: base,
       fileUrl: `${base}/files/report one.pdf`,
@@ -79,17 +70,16 @@ describe('opening a PDF inside the Android shell', () => {
       allowSeal: '1',
       toolbarTheme: 'theme-blue',
       password: '',
+      title: 'Report',
     });
-    viewer.openings[0].finish('cancelled');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(refreshed).not.toHaveBeenCalled();
 
     // The transfer is over, so the file downloads again; "submitted" reloads the list.
     controller.childTapHandler(pdf);
     await vi.waitFor(() => expect(shell.files.downloads).toHaveLength(2));
+    shell.pdfAnnotation.status = 'submitted';
     shell.files.downloads[1].complete();
-    await vi.waitFor(() => expect(viewer.openings).toHaveLength(2));
-    viewer.openings[1].finish('submitted');
     await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
   });
 
@@ -104,16 +94,17 @@ describe('opening a PDF inside the Android shell', () => {
 
     controller.childTapHandler(record({ fileName: '', url: `${base}/files/a.pdf` }));
     await vi.waitFor(() => expect(shell.files.downloads).toHaveLength(2));
-    const cancel = document.querySelector('.qor-pdf-annotation-download .qor-button');
+    const cancel = document.querySelector('.qor-pdf-download__cancel');
     expect(cancel).not.toBeNull();
     if (cancel) tap(cancel);
     shell.files.downloads[1].options.onProgress?.({ loaded: 1, total: 2 });
     expect(shell.files.downloads[1].aborted).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(viewer.openings).toHaveLength(0);
+    expect(shell.pdfAnnotation.opened).toHaveLength(0);
 
     controller.childTapHandler(record({ fileName: 'x.pdf', url: 'https://elsewhere.example/x.pdf' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shell.files.downloads).toHaveLength(2);
+    expect(error).toHaveBeenLastCalledWith('The address is not on the platform server.');
   });
 });

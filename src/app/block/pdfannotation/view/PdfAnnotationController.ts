@@ -1,33 +1,19 @@
 import { isWidgetRegistered } from '@platform/core';
 import type { Model } from '@platform/data';
-import {
-  getPdfAnnotationViewer,
-  getShell,
-  type DownloadHandle,
-  type LocalFile,
-  type PdfAnnotationViewerOptions as PdfAnnotationOptions,
-} from '@platform/shell';
-import { Button, type Component } from '@platform/ui';
-import { Msg } from '../../../ext/MessageBox';
-import { _ } from '../../../locale/i18n';
-import { PopupPanel } from '../../../qor/PopupPanel';
-import { DownloadProgressBar } from '../../../qor/preview/DownloadProgressBar';
-import { Common } from '../../../util/Common';
-import { Config } from '../../../util/Config';
-import { Pdf } from '../../../util/Pdf';
+import { detectShell, getShell } from '@platform/shell';
+import type { Component } from '@platform/ui';
 import { readWholeNumber } from '../../../model/block/blockRules';
 import {
-  annotationFlags,
-  annotationFolder,
-  localFileName,
-  openMode,
-  viewerTheme,
-  type AnnotationFlags,
-} from '../pdfRules';
+  annotatePdf,
+  pdfPermissionsOf,
+  pdfToolbarTheme,
+  type PdfPermissions,
+} from '../../../qor/pdfAnnotation';
+import { viewFactory } from '../../../util/appNavigation';
+import { openMode } from '../pdfRules';
 import { PdfAnnotation as PdfAnnotationStore } from '../store/PdfAnnotation';
 import type { PdfAnnotation } from './PdfAnnotation';
 import { pdfRowTemplate } from './PdfAnnotation';
-import { viewFactory } from '../../../util/appNavigation';
 
 /** What the block needs of the file preview screen. */
 interface FilePreviewScreen extends Component {
@@ -41,8 +27,6 @@ function text(value: unknown): string {
 /** The handlers of the PDF annotation block (controller alias `qor_block_pdf_annotation`). */
 export class PdfAnnotationController {
   private readonly view: PdfAnnotation;
-  /** The running transfer of each local file (none while its file is being created): one at a time. */
-  private readonly transfers = new Map<string, DownloadHandle | undefined>();
 
   constructor(view: PdfAnnotation) {
     this.view = view;
@@ -65,10 +49,6 @@ export class PdfAnnotationController {
         dftIconId: options.dftIconId,
       }),
     );
-    this.view.own(() => {
-      for (const transfer of this.transfers.values()) transfer?.abort();
-      this.transfers.clear();
-    });
   }
 
   /** Every display reloads the list. */
@@ -85,49 +65,32 @@ export class PdfAnnotationController {
     this.enterPdfAnnotation(this.view, record);
   }
 
-  /** Opens a PDF: downloaded into the viewer on Android, straight into the stand-in viewer, or previewed. */
-  enterPdfAnnotation(view: PdfAnnotation, record: Model): void {
+  /**
+   * Opens a PDF: downloaded into the viewer on Android, into the viewer (the stand-in in a browser)
+   * elsewhere inside the app, else in the file preview.
+   */
+  enterPdfAnnotation(_view: PdfAnnotation, record: Model): void {
     const fieldId = text(record.get('fieldId'));
-    const flags = annotationFlags(fieldId, text(record.get('fieldExtraProperty')));
-    const theme = viewerTheme(text(record.get('toolbarTheme')));
+    const permissions = pdfPermissionsOf(text(record.get('fieldExtraProperty')), fieldId);
+    const theme = pdfToolbarTheme(text(record.get('toolbarTheme')));
     const url = text(record.get('url'));
     const shell = getShell();
-    const viewer = getPdfAnnotationViewer();
-    const mode = openMode(shell.device.platform, shell.files.available, viewer.available);
-    if (mode === 'download')
-      this.downloadFile(view, text(record.get('fileName')), url, fieldId, flags, theme);
-    else if (mode === 'viewer') {
-      // Outside the shell the viewer shows the file in the server's PDF viewer page, for the
-      // signed-in server's files only.
-      if (!Config.isOnServer(url)) return;
-      const fileName = localFileName(text(record.get('fileName')), url);
-      this.openViewer({
-        ...this.viewerOptions(url, fieldId, flags, theme),
-        url: Pdf.getPdfViewerUrl(url),
-        fileName,
-        title: text(record.get('title')),
-      });
-    } else if (mode === 'preview') void this.showPreview(url);
-  }
-
-  private viewerOptions(
-    fileUrl: string,
-    fieldId: string,
-    flags: AnnotationFlags,
-    toolbarTheme: string,
-  ): Omit<PdfAnnotationOptions, 'url' | 'fileName'> {
-    return { serverUrl: Config.getBaseUrl(), fileUrl, fieldId, ...flags, toolbarTheme, password: '' };
-  }
-
-  private openViewer(options: PdfAnnotationOptions): void {
-    getPdfAnnotationViewer()
-      .open(options)
-      .then(
-        (status) => {
-          if (status === 'submitted' && !this.view.isDestroyed()) this.refreshBlock();
-        },
-        (error: unknown) => Common.log(`PDF annotation failed: ${String(error)}`),
+    // A browser offers the stand-in viewer everywhere; the block uses it only inside the app and
+    // shows a plain browser the preview.
+    const inApp = typeof navigator !== 'undefined' && detectShell(navigator.userAgent).isApp;
+    const viewer = shell.pdfAnnotation.available && (shell.device.platform === 'Android' || inApp);
+    const mode = openMode(shell.device.platform, shell.files.available, viewer);
+    if (mode === 'download' || mode === 'viewer')
+      this.downloadFile(
+        this.view,
+        text(record.get('fileName')),
+        url,
+        fieldId,
+        permissions,
+        theme,
+        text(record.get('title')),
       );
+    else if (mode === 'preview') void this.showPreview(url);
   }
 
   /** Shows the file in the shared file preview, which returns to the block. */
@@ -141,75 +104,28 @@ export class PdfAnnotationController {
   }
 
   /**
-   * Downloads the file into the app's annotation folder under a base name, with a progress popup
-   * that can cancel, then hands the local copy to the viewer. A file already downloading is not
-   * started again.
+   * Downloads the file into the app's annotation folder under a base name (one transfer per file at
+   * a time), then hands the local copy to the viewer; "submitted" reloads the list.
    */
   downloadFile(
     _view: PdfAnnotation,
     fileName: string,
     fileUrl: string,
     fieldId: string,
-    flags: AnnotationFlags,
+    permissions: PdfPermissions,
     toolbarTheme: string,
+    title = '',
   ): void {
-    const files = getShell().files;
-    if (!files.available || !fileUrl) return;
-    const name = localFileName(fileName, fileUrl);
-    if (this.transfers.has(name)) return;
-    // The login cookie goes with the transfer, so only the signed-in server's files are fetched.
-    if (!Config.isOnServer(fileUrl)) {
-      Msg.error(_('The address is not on the platform server.'));
-      return;
-    }
-    this.transfers.set(name, undefined);
-    files.createDataFile(name, annotationFolder).then(
-      (target) =>
-        this.startDownload(target, encodeURI(fileUrl), () => ({
-          ...this.viewerOptions(fileUrl, fieldId, flags, toolbarTheme),
-          url: target.url,
-          fileName: target.name,
-        })),
-      (error: unknown) => {
-        this.transfers.delete(name);
-        Common.log(`Can not create the file ${name}: ${String(error)}`);
-      },
-    );
-  }
-
-  private startDownload(target: LocalFile, source: string, options: () => PdfAnnotationOptions): void {
-    const progressBar = new DownloadProgressBar({ margin: 20 });
-    const popup = new PopupPanel({
-      cls: 'qor-pdf-annotation-download',
-      width: Common.getScreenWidth() < 600 ? 260 : 400,
-      height: 160,
-      centered: true,
-      hideOnMaskTap: false,
-      layout: { type: 'vbox', align: 'stretch' },
-    });
-    const handle = getShell().files.download({
-      source,
-      target,
-      onProgress: ({ loaded, total }) => {
-        if (total > 0) progressBar.setValue(loaded / total);
+    annotatePdf({
+      fileName,
+      fileUrl,
+      fieldId,
+      permissions,
+      toolbarTheme,
+      title,
+      onSubmitted: () => {
+        if (!this.view.isDestroyed()) this.refreshBlock();
       },
     });
-    this.transfers.set(target.name, handle);
-    popup.add(progressBar);
-    popup.add(new Button({ text: _('Cancel'), handler: () => handle.abort() }));
-    popup.show();
-    handle.done.then(
-      (file) => {
-        this.transfers.delete(target.name);
-        popup.destroy();
-        this.openViewer({ ...options(), url: file.url });
-      },
-      (error: unknown) => {
-        this.transfers.delete(target.name);
-        popup.destroy();
-        if ((error as { aborted?: boolean }).aborted) return;
-        Msg.error(_('Download error, please try again or contact your administrator.'));
-      },
-    );
   }
 }
