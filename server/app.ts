@@ -5,6 +5,7 @@ import { FaultStreams, faultsCookie } from './faults.ts';
 import { assets, captchaPicture } from './fixtures/assets.ts';
 import { emoticonPicture } from './fixtures/emoticonPictures.ts';
 import { taskPicture } from './fixtures/renders.ts';
+import { picture } from './fixtures/pictures.ts';
 import { RequestParams } from './params.ts';
 import { findTaskByPath } from './renderTasks.ts';
 import { previewContentRoute } from './views/previewContent.ts';
@@ -118,6 +119,12 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     const name = c.req.param('name');
     if (!Object.hasOwn(assets, name)) return c.text('Not found', 404);
     return c.body(assets[name].body, 200, { 'content-type': assets[name].contentType });
+  });
+
+  // The pictures of the news items and the image widgets.
+  app.get('/fixtures/images/:name', (c) => {
+    const bytes = picture(c.req.param('name'));
+    return bytes ? c.body(bytes, 200, { 'content-type': 'image/png' }) : c.text('Not found', 404);
   });
 
   // The pictures of the renders' tasks, at any image scale.

@@ -42,6 +42,7 @@ import { fileImagePreviewView } from './fileImagePreviewView.ts';
 import { fileView } from './fileView.ts';
 import { previewEditView } from './previewEditView.ts';
 import { previewView } from './previewView.ts';
+import { newsItemView, widgetViews } from './widgetViews.ts';
 
 /** Server views by name; a view or method missing here answers 404. */
 export const views: Record<string, ViewModule> = {
@@ -49,7 +50,7 @@ export const views: Record<string, ViewModule> = {
   appFormView,
   formItemCreateView,
   formItemEditView: { ...formItemEditView, ...workflowTransitionView },
-  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView },
+  formItemView: { ...formItemView, ...formItemActionsView, ...workflowDiagramView, ...newsItemView },
   workflowView,
   approvalCommentsView,
   commentView,
@@ -87,4 +88,5 @@ export const views: Record<string, ViewModule> = {
   fileView,
   previewEditView,
   previewView,
+  ...widgetViews,
 };

@@ -20,3 +20,21 @@ registerLazyWidget('qor_type_page', () => import('../type/page/Type').then((modu
 registerLazyWidget('qor_type_form', () => import('../type/form/Type').then((module) => module.Type), [
   'qor_formitem_view',
 ]);
+
+// The other widget kinds of dashboards and tab panels.
+registerLazyWidget('qor_widget_static_text', () =>
+  import('./statictext/Widget').then((module) => module.Widget),
+);
+registerLazyWidget('qor_widget_image', () => import('./image/Widget').then((module) => module.Widget));
+registerLazyWidget('qor_widget_navigator', () =>
+  import('./navigator/Widget').then((module) => module.Widget),
+);
+registerLazyWidget('qor_widget_metric', () => import('./metric/Widget').then((module) => module.Widget));
+registerLazyWidget('qor_widget_files', () => import('./files/Widget').then((module) => module.Widget));
+registerLazyWidget('qor_widget_carousel', () => import('./carousel/Widget').then((module) => module.Widget));
+registerLazyWidget('qor_widget_app_render', () =>
+  import('./apprender/Widget').then((module) => module.Widget),
+);
+registerLazyWidget('qor_widget_workflow', () => import('./workflow/Widget').then((module) => module.Widget));
+registerLazyWidget('qor_widget_tabpanel', () => import('./tabpanel/Widget').then((module) => module.Widget));
+registerLazyWidget('qor_widget_schedule', () => import('./schedule/Widget').then((module) => module.Widget));

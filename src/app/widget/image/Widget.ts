@@ -1,0 +1,44 @@
+import { html } from 'lit-html';
+import { configurable, type ConfigOf } from '@platform/core';
+import type { Size } from '@platform/ui';
+import { navigateTo } from '../../controller/navigate';
+import { _ } from '../../locale/i18n';
+import { WidgetBase } from '../WidgetBase';
+import { imageTapRoute, optionText } from '../widgetKindRules';
+
+const backgroundSizes: Record<string, string> = { cover: 'cover', stretch: '100% 100%' };
+
+/**
+ * The image widget (`qor_widget_image`): one picture filling the widget, sized by the option `size`
+ * ("contain", "cover" or "stretch"); a tap opens the object its `url` names on the portal.
+ */
+export class Widget extends configurable(WidgetBase, {
+  height: '12em' as Size | undefined,
+  cls: 'qor-widget-image' as string | string[] | undefined,
+}) {
+  constructor(config: ConfigOf<Widget> = {}) {
+    super(config);
+  }
+
+  override display(): void {
+    const address = optionText(this.getValue('image')).split('||')[1] ?? '';
+    if (!address) {
+      this.setHtml(
+        html`<div class="qor-widget__placeholder text-muted">${_('Please select an image')}</div>`,
+      );
+      return;
+    }
+    const size = backgroundSizes[optionText(this.getValue('size'))] ?? 'contain';
+    this.setHtml(html`<div class="widget_image"><div class="image"></div></div>`);
+    const image = this.getElement().querySelector<HTMLElement>('.image');
+    if (image) {
+      // A CSS string, so that no address can leave the url().
+      image.style.backgroundImage = `url(${JSON.stringify(address)})`;
+      image.style.backgroundSize = size;
+    }
+    this.listen(this.getElement(), 'click', () => {
+      const route = imageTapRoute(optionText(this.getValue('url')));
+      if (route) navigateTo(route);
+    });
+  }
+}
