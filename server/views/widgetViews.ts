@@ -1,6 +1,9 @@
 import { documents } from '../fixtures/documents.ts';
 import {
+  aircraft,
+  aircraftModels,
   metricCounts,
+  routineEvents,
   newsItems,
   quickActions,
   roomBookings,
@@ -61,6 +64,28 @@ function eventsInRange(request: ViewRequest): Record<string, unknown>[] {
 }
 
 export const widgetViews: Record<string, ViewModule> = {
+  blockRoutineCalendarView: {
+    /** Every routine event; the block filters them on the phone. */
+    getEvents(request) {
+      if (!request.session) return unauthorized(request);
+      const items = request.state.formItems.itemsFor(request.session.userId, 'all');
+      return request.c.json({
+        success: true,
+        total: routineEvents.length,
+        items: routineEvents.map((event, index) => ({
+          ...scheduleEvent(request, event, items[index % items.length]?.path ?? '/'),
+          acModelUid: event.acModelUid,
+          acUid: event.acUid,
+        })),
+      });
+    },
+    /** The aircraft models and aircraft of the search. */
+    getCompanyAcModelData(request) {
+      if (!request.session) return unauthorized(request);
+      return request.c.json({ success: true, models: aircraftModels, acs: aircraft });
+    },
+  },
+
   navWidgetTreeView: {
     /** The quick actions of a navigator's storage as a tree. */
     getActionsInTreeFormat(request) {

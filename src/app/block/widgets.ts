@@ -66,3 +66,15 @@ registerLazyWidget('qor_block_organization_chart', () =>
 registerLazyWidget('qor_user_card_panel', () =>
   import('./organizationchart/view/UserCard').then((module) => module.UserCard),
 );
+registerLazyWidget('qor_block_calendar', () =>
+  import('./calendar/Calendar').then((module) => module.Calendar),
+);
+registerLazyWidget('qor_block_routine_calendar', () =>
+  import('./routinecalendar/Calendar').then((module) => module.Calendar),
+);
+registerLazyWidget('qor_block_carousel', () =>
+  import('./carousel/Carousel').then((module) => module.Carousel),
+);
+registerLazyWidget('qor_image_news', () =>
+  import('./carousel/view/ImageNews').then((module) => module.ImageNews),
+);

@@ -88,6 +88,14 @@ const thumbnailIcons = new Set([
   'folder_icon.png',
 ]);
 
+/** Where the app keeps its 64 px file-type pictures, relative to its page. */
+export const fileTypePictures = 'resources/images/';
+
+/** The address of a thumbnail picture: the app's own for a "64…" name, else as it is. */
+export function pictureAddress(name: string): string {
+  return /^64\w+\.png$/.test(name) ? `${fileTypePictures}${name}` : name;
+}
+
 /** Whether a server content type is one of the two image types. */
 export function isImageType(type: string): boolean {
   return type === 'Qor Image' || type === 'Qor DM Image';

@@ -4,6 +4,7 @@ import type { Other } from '../../controller/Other';
 import { Carousel } from '../../ext/carousel/Carousel';
 import { autoListPaging } from '../../ext/dataview/autoListPaging';
 import { DataView } from '../../ext/dataview/DataView';
+import { glyphText } from '../../layout/glyphText';
 import { _ } from '../../locale/i18n';
 import { appNavigation } from '../../qor/appNavigation';
 import { Store } from '../../store/Store';
@@ -11,7 +12,14 @@ import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { FontIcon } from '../../util/FontIcon';
 import { WidgetBase } from '../WidgetBase';
-import { filesDepth, isImageType, optionText, thumbnailIcon, wholeNumberOr } from '../widgetKindRules';
+import {
+  filesDepth,
+  isImageType,
+  optionText,
+  pictureAddress,
+  thumbnailIcon,
+  wholeNumberOr,
+} from '../widgetKindRules';
 
 interface FilePreviewScreen extends Component {
   updateParams(parentView: Component, url: string, showDownloadBtn?: boolean): void;
@@ -20,7 +28,7 @@ interface FilePreviewScreen extends Component {
 const listTpl =
   '<div class="qor-widget-files__row d-flex align-items-center">' +
   '<tpl if="image"><img class="qor-widget-files__icon" src="{image}" alt="">' +
-  '<tpl else><span class="qor-widget-files__icon qor-icon-base {glyph}"></span></tpl>' +
+  '<tpl else><span class="qor-widget-files__icon qor-icon-base">{glyph}</span></tpl>' +
   '<div class="qor-widget-files__text"><div class="qor-widget-files__name text-ellipsis">{text}</div>' +
   '<div class="qor-widget-files__meta text-muted d-flex"><span>{size}</span><span>{modified}</span></div></div></div>';
 
@@ -95,10 +103,10 @@ export class Widget extends configurable(WidgetBase, {
         };
         record.set(
           thumbnails
-            ? { thumbnail: thumbnailIcon(file) }
+            ? { thumbnail: pictureAddress(thumbnailIcon(file)) }
             : isImageType(file.type)
               ? { image: `${file.url}/@@images/image/icon` }
-              : { glyph: FontIcon.getFileTypeGlyph(file.icon) },
+              : { glyph: glyphText(FontIcon.getFileTypeGlyph(file.icon)) },
         );
         record.commit();
       }
@@ -141,7 +149,9 @@ export class Widget extends configurable(WidgetBase, {
       const entries = store.getRange().map((record) => {
         const url = optionText(record.get('url'));
         return {
-          imgUrl: isImageType(optionText(record.get('type'))) ? `${url}/image_large` : '64unknown.png',
+          imgUrl: isImageType(optionText(record.get('type')))
+            ? `${url}/image_large`
+            : pictureAddress('64unknown.png'),
           linkUrl: url,
           title: optionText(record.get('text')),
         };

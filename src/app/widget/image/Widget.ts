@@ -29,13 +29,9 @@ export class Widget extends configurable(WidgetBase, {
       return;
     }
     const size = backgroundSizes[optionText(this.getValue('size'))] ?? 'contain';
-    this.setHtml(html`<div class="widget_image"><div class="image"></div></div>`);
-    const image = this.getElement().querySelector<HTMLElement>('.image');
-    if (image) {
-      // A CSS string, so that no address can leave the url().
-      image.style.backgroundImage = `url(${JSON.stringify(address)})`;
-      image.style.backgroundSize = size;
-    }
+    // A CSS string, so that no address can leave the url().
+    const style = `background-image:url(${JSON.stringify(address)});background-size:${size}`;
+    this.setHtml(html`<div class="widget_image"><div class="image" style=${style}></div></div>`);
     this.listen(this.getElement(), 'click', () => {
       const route = imageTapRoute(optionText(this.getValue('url')));
       if (route) navigateTo(route);

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { configurable, type ConfigOf } from '@platform/core';
 import type { Size } from '@platform/ui';
 import { navigateTo } from '../../controller/navigate';
+import { glyphText } from '../../layout/glyphText';
 import { toRequestParams } from '../../render/reloadRule';
 import { Config } from '../../util/Config';
 import { FontIcon } from '../../util/FontIcon';
@@ -53,16 +54,14 @@ export class Widget extends configurable(WidgetBase, {
     const iconColor = safeColour(icon?.color) ?? numberColor;
     const background = safeColour(this.getValue('bgColor'));
     const unit = value('numberUnit');
-    const iconCls = value('icon').split('||')[1] ?? '';
     const iconPart = !icon
       ? nothing
       : html`<div class="qor-widget-metric__icon">
           ${
             icon.glyph
-              ? html`<span
-                  class="qor-icon-base ${iconCls}"
-                  style="color:${iconColor};font-size:${iconSize}px"
-                ></span>`
+              ? html`<span class="qor-icon-base" style="color:${iconColor};font-size:${iconSize}px"
+                  >${glyphText(icon.glyph)}</span
+                >`
               : html`<img src=${icon.icon ?? ''} alt="" width=${iconSize} height=${iconSize} />`
           }
         </div>`;

@@ -2,6 +2,7 @@ import { configurable, type ConfigOf } from '@platform/core';
 import type { Size } from '@platform/ui';
 import { navigateTo } from '../../controller/navigate';
 import { DataView } from '../../ext/dataview/DataView';
+import { glyphText } from '../../layout/glyphText';
 import { Tree } from '../../ext/grid/Tree';
 import { TreeStore } from '../../store/TreeStore';
 import { Config } from '../../util/Config';
@@ -12,7 +13,7 @@ import { navigatorTapRoute, optionText, safeColour, wholeNumberOr } from '../wid
 
 const cardTpl =
   '<div class="qor-widget-navigator__card">' +
-  '<tpl if="glyph"><span class="qor-widget-navigator__glyph qor-icon-base {iconCls}" style="color:{color};background:{background}"></span>' +
+  '<tpl if="glyph"><span class="qor-widget-navigator__glyph qor-icon-base" style="color:{color};background:{background}">{glyph}</span>' +
   '<tpl else><img class="qor-widget-navigator__image" src="{icon}" alt=""></tpl>' +
   '<span class="qor-widget-navigator__text">{text}</span></div>';
 
@@ -27,8 +28,7 @@ function prepareCard(item: Record<string, unknown>): Record<string, unknown> {
     ...item,
     text: optionText(item.text),
     url: optionText(item.url),
-    glyph: info.glyph ?? '',
-    iconCls: optionText(info.glyph ? (item.iconInfo as string).split('||')[1] : ''),
+    glyph: glyphText(info.glyph),
     icon: info.icon ?? '',
     color,
     background,

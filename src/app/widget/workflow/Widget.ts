@@ -1,6 +1,7 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { Size } from '@platform/ui';
 import { WorkflowItemsList } from '../../qor/WorkflowItemsList';
+import '../../qor/workflowWidgets';
 import { WidgetBase } from '../WidgetBase';
 import { optionText } from '../widgetKindRules';
 
