@@ -13,6 +13,8 @@ const eventListDefaults = {
     '<div class="qor-block-calendar-event__description text-muted">{description}</div></div></div>',
   scrollable: 'vertical' as Scrollable,
   disableSelection: true,
+  // The store is filled locally and never loads: show the empty text as soon as it is empty.
+  deferEmptyText: false,
   cls: 'qor-block-calendar-event-list bg-white' as string | string[] | undefined,
 };
 

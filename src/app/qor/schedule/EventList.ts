@@ -10,6 +10,8 @@ const eventListDefaults = {
     '<span class="qor-schedule-event__bar bg-base"></span><span class="qor-schedule-event__title">{title}</span></div>',
   scrollable: 'vertical' as Scrollable,
   disableSelection: true,
+  // The store is filled locally and never loads: show the empty text as soon as it is empty.
+  deferEmptyText: false,
   cls: 'qor-schedule-event-list bg-white' as string | string[] | undefined,
 };
 

@@ -169,6 +169,7 @@ export class TouchCalendar extends configurable(Container, calendarDefaults) {
     const body = this.getBodyElement();
     const index = this.view ? this.periodViews().indexOf(this.view) : 0;
     body.classList.toggle('touch-calendar__track--sliding', animate);
+    for (const view of this.periodViews()) view.toggleCls('touch-calendar-view--shown', view === this.view);
     body.style.transform = `translateX(${-100 * Math.max(0, index)}%)`;
   }
 }

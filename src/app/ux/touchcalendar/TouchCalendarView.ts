@@ -114,8 +114,15 @@ export class TouchCalendarView extends configurable(Component, viewDefaults) {
     (this as TouchCalendarView).fire('refresh', this);
   }
 
-  /** Redraws and reports the period with the direction "none". */
-  updateViewMode(): void {
+  /**
+   * Redraws and reports the period with the direction "none". The config system also calls this,
+   * as the change hook of `viewMode`, with the new and old mode: then the view only redraws.
+   */
+  updateViewMode(...hookArgs: unknown[]): void {
+    if (hookArgs.length) {
+      if (this.records.length) this.refresh();
+      return;
+    }
     this.refresh();
     const { first, last } = this.getPeriodMinMaxDate();
     (this as TouchCalendarView).fire('periodchange', this, first, last, 'none');
