@@ -1,5 +1,6 @@
 import { documents } from '../fixtures/documents.ts';
 import {
+  calendarRenders,
   aircraft,
   aircraftModels,
   metricCounts,
@@ -63,7 +64,83 @@ function eventsInRange(request: ViewRequest): Record<string, unknown>[] {
     .map((event, index) => scheduleEvent(request, event, items[index % items.length]?.path ?? '/'));
 }
 
+function dayFromText(text: string | undefined): number | undefined {
+  const match = /^(\d{4})\/(\d{2})\/(\d{2})/.exec(text ?? '');
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime() : undefined;
+}
+
+/** 200 bookings spread over the month around today, for the benchmark's busy calendar. */
+function benchBookings(): ScheduleEventFixture[] {
+  return Array.from({ length: 200 }, (_unused, index) => ({
+    id: `bench_${index + 1}`,
+    title: `${['Stand-up', 'Review', 'Planning', 'Interview', 'Workshop'][index % 5]} ${index + 1}`,
+    description: '',
+    day: -15 + (index % 30),
+    start: `${String(8 + (index % 9)).padStart(2, '0')}:00`,
+    end: `${String(9 + (index % 9)).padStart(2, '0')}:00`,
+  }));
+}
+
 export const widgetViews: Record<string, ViewModule> = {
+  renderCalendarView: {
+    /** The legend, views and add settings of a calendar render. */
+    getRenderData(request) {
+      if (!request.session) return unauthorized(request);
+      const id = request.params.get('renderId') ?? '';
+      if (!Object.hasOwn(calendarRenders, id)) return failure(request, 'The calendar is not found.');
+      const render = calendarRenders[id];
+      return request.c.json({
+        success: true,
+        title: render.title,
+        appId: 'app_operations',
+        renderUrl: `${request.origin}/apps/app_operations/${id}`,
+        legend: render.legend,
+        viewType: render.viewType,
+        dftViewType: render.dftViewType,
+        // The stand-in has no booking form to create bookings in.
+        addable: false,
+        sourceFormUrl: '',
+        startDate: 'begin',
+        endDate: 'finish',
+      });
+    },
+  },
+
+  calendarRenderView: {
+    /** The events of one calendar of a render between `start` and `end` ("Y/m/d H:i:s"). */
+    searchFormItems(request) {
+      if (!request.session) return unauthorized(request);
+      const id = request.contextPath.split('/').at(-1) ?? '';
+      const calendarId = request.params.get('calendarId') ?? '';
+      const first = dayFromText(request.params.get('start'));
+      const last = dayFromText(request.params.get('end'));
+      const rooms = ['room_lotus', 'room_bamboo', 'room_pine'];
+      const source =
+        id === 'render_bench_calendar'
+          ? benchBookings()
+          : roomBookings.filter((_event, index) => rooms[index % rooms.length] === calendarId);
+      const items = request.state.formItems.itemsFor(request.session.userId, 'all');
+      const events = source
+        .filter((event) => {
+          const from = new Date(scheduleStamp(event.day, '00:00')).getTime();
+          return (first === undefined || from >= first - 86_400_000) && (last === undefined || from <= last);
+        })
+        .map((event, index) => {
+          const base = scheduleEvent(request, event, items[index % items.length]?.path ?? '/');
+          return {
+            ...base,
+            cid: calendarId,
+            color: '',
+            allDay: false,
+            deletable: true,
+            movable: false,
+            resizable: false,
+          };
+        });
+      return request.c.json({ success: true, total: events.length, items: events });
+    },
+  },
+
   blockRoutineCalendarView: {
     /** Every routine event; the block filters them on the phone. */
     getEvents(request) {

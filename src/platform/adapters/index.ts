@@ -37,3 +37,11 @@ export {
   type DragDropLibrary,
   type ListDrop,
 } from './dragDrop';
+export {
+  loadCalendarPanel,
+  type CalendarPanel,
+  type CalendarPanelEvent,
+  type CalendarPanelLibrary,
+  type CalendarPanelOptions,
+  type CalendarViewName,
+} from './calendarPanel';
