@@ -114,3 +114,16 @@ test('the news route opens no address of another server', async ({ page }) => {
   await page.waitForTimeout(300);
   await expect(page.locator('.qor-image-news')).toHaveCount(0);
 });
+
+test('the News channel shows its carousel block, whose picture opens the news page', async ({
+  page,
+  isMobile,
+}) => {
+  await press(page.getByRole('button', { name: 'News' }), isMobile);
+  const block = page.locator('.qor-block-carousel');
+  await expect(block.locator('.qor-carousel-indicator__entry--active')).toHaveText(
+    /1\/3\s*The Hangzhou office opens its doors/,
+  );
+  await press(block.locator('.qor-carousel-image').first(), isMobile);
+  await expect(page.locator('.qor-image-news article h2')).toHaveText('The Hangzhou office opens its doors');
+});
