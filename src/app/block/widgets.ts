@@ -78,3 +78,6 @@ registerLazyWidget('qor_block_carousel', () =>
 registerLazyWidget('qor_image_news', () =>
   import('./carousel/view/ImageNews').then((module) => module.ImageNews),
 );
+registerLazyWidget('qor_block_calendar_event_list', () =>
+  import('./calendar/EventList').then((module) => module.EventList),
+);
