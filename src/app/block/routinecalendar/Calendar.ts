@@ -3,7 +3,7 @@ import type { Model } from '@platform/data';
 import { FormPanel } from '@platform/form';
 import { addDate, formatDate, startOfDay } from '@platform/format';
 import { request } from '@platform/net';
-import { Button, Container, Toolbar, type LayoutConfig, type LayoutType } from '@platform/ui';
+import { Button, Component, Container, Toolbar, type LayoutConfig, type LayoutType } from '@platform/ui';
 import { DateTime } from '../../ext/picker/DateTime';
 import { Msg } from '../../ext/MessageBox';
 import { TitleBar } from '../../ext/TitleBar';
@@ -86,9 +86,9 @@ export class Calendar extends configurable(mixin(Container, TitleBarMixin), {
         cls: 'bg-white qor-block-routine-calendar__toolbar',
         items: [
           this.monthButton,
+          new Component({ flex: 1 }),
           new Button({
             text: _('Today'),
-            align: 'right',
             ui: 'plain',
             cls: 'qor-block-routine-calendar__today',
             // The day of the tap: a block left open past midnight moves to the new day.
