@@ -90,7 +90,7 @@ const appPlacedModules = {
     'ext/MessageBox',
   ],
   kit: ['block/appreal/store', 'block/organizationchart/store', 'block/workflowprocess/store'],
-  'forms and views': ['qor/QueryFieldFormRender'],
+  'forms and views': ['qor/QueryFieldFormRender', 'qor/schedule'],
 };
 for (const [name, paths] of appFloors) paths.push(...(appPlacedModules[name] ?? []));
 const appRoot = fileURLToPath(new URL('./src/app/', import.meta.url));

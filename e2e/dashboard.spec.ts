@@ -44,13 +44,28 @@ const office = [
   'w_approvals',
 ];
 
+/** The widgets of the other kinds, above the charts. */
+const otherKinds = [
+  'w_welcome',
+  'w_metric_claims',
+  'w_metric_visitors',
+  'w_quick_actions',
+  'w_news',
+  'w_schedule',
+  'w_pending',
+  'w_files',
+  'w_tabs',
+  'w_lobby',
+  'w_tasks',
+];
+
 async function expectOfficeDashboard(page: Page, screen: Locator): Promise<void> {
-  const widgets = screen.locator('.qor-widget');
+  const widgets = screen.locator('.qor-widget:not(.qor-widget .qor-widget)');
   // The weather widget is of a kind the app does not have: left out, the rest in their order.
-  await expect(widgets).toHaveCount(office.length);
+  await expect(widgets).toHaveCount(otherKinds.length + office.length);
   expect(
     await widgets.evaluateAll((elements) => elements.map((element) => element.dataset.widgetId)),
-  ).toEqual(office);
+  ).toEqual([...otherKinds, ...office]);
 
   // The refused source says why, stays empty, and leaves the other widgets drawn.
   const box = page.locator('#qor-messagebox');

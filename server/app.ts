@@ -10,6 +10,8 @@ import { emoticonPicture } from './fixtures/emoticonPictures.ts';
 import { uploadedFilesRoute } from './views/attachmentView.ts';
 import { officeBaseUrl, officeClientRoute } from './views/officeEditorView.ts';
 import { taskPicture } from './fixtures/renders.ts';
+import { picture } from './fixtures/pictures.ts';
+import { documents } from './fixtures/documents.ts';
 import { RequestParams } from './params.ts';
 import { findTaskByPath } from './renderTasks.ts';
 import { previewContentRoute } from './views/previewContent.ts';
@@ -123,6 +125,23 @@ export function createServer(options: ServerOptions = {}): { app: Hono; state: S
     const name = c.req.param('name');
     if (!Object.hasOwn(assets, name)) return c.text('Not found', 404);
     return c.body(assets[name].body, 200, { 'content-type': assets[name].contentType });
+  });
+
+  // The pictures of the news items and the image widgets.
+  app.get('/fixtures/images/:name', (c) => {
+    const bytes = picture(c.req.param('name'));
+    return bytes ? c.body(bytes, 200, { 'content-type': 'image/png' }) : c.text('Not found', 404);
+  });
+
+  // The scaled pictures of the document library's images.
+  app.get('*', (c, next) => {
+    const match = /^(.*)\/(image_tile|image_large|@@images\/image\/icon)$/.exec(
+      decodeURI(new URL(c.req.url).pathname),
+    );
+    const image =
+      match && documents.items.find((item) => item.type === 'Qor DM Image' && item.path === match[1]);
+    if (!image) return next();
+    return c.body(picture('office-lobby.png') ?? new Uint8Array(0), 200, { 'content-type': 'image/png' });
   });
 
   // The pictures of the renders' tasks, at any image scale.

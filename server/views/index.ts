@@ -65,6 +65,7 @@ import {
   pdfAnnotationFieldView,
 } from './attachmentView.ts';
 import { officeEditorViews } from './officeEditorView.ts';
+import { newsItemView, widgetViews } from './widgetViews.ts';
 
 import {
   appCommon,
@@ -100,6 +101,7 @@ export const views: Record<string, ViewModule> = {
     ...viewTemplateView,
     ...itemAttachmentReadView,
     ...purchaseFormItemView,
+    ...newsItemView,
   },
   workflowView,
   approvalCommentsView,
@@ -161,4 +163,5 @@ export const views: Record<string, ViewModule> = {
   pdfAnnotationFieldView,
   appView: appResourcesView,
   ...officeEditorViews,
+  ...widgetViews,
 };

@@ -163,3 +163,18 @@ registerLazyWidget('qor_desktop_charts_treelistitem', () =>
   import('./desktop/charts/ChartsTreeItem').then((module) => module.ChartsTreeItem),
 );
 registerLazyWidget('qor_kbs_view', () => import('./kbcenter/KbsView').then((module) => module.KbsView));
+registerLazyWidget('qor_block_calendar', () =>
+  import('./calendar/Calendar').then((module) => module.Calendar),
+);
+registerLazyWidget('qor_block_routine_calendar', () =>
+  import('./routinecalendar/Calendar').then((module) => module.Calendar),
+);
+registerLazyWidget('qor_block_carousel', () =>
+  import('./carousel/Carousel').then((module) => module.Carousel),
+);
+registerLazyWidget('qor_image_news', () =>
+  import('./carousel/view/ImageNews').then((module) => module.ImageNews),
+);
+registerLazyWidget('qor_block_calendar_event_list', () =>
+  import('./calendar/EventList').then((module) => module.EventList),
+);

@@ -31,3 +31,4 @@ registerLazyWidget(
   () => import('../qor/QueryFieldFormRender').then((module) => module.QueryFieldFormRender),
   ['qor_render_form'],
 );
+registerLazyWidget('qor_render_calendar', () => import('./calendar/Render').then((module) => module.Render));

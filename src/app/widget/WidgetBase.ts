@@ -1,7 +1,14 @@
+import { html } from 'lit-html';
 import { configurable, type ConfigOf } from '@platform/core';
+import { request, type RequestParams } from '@platform/net';
 import type { LayoutConfig, LayoutType } from '@platform/ui';
+import { Msg } from '../ext/MessageBox';
 import { Panel } from '../ext/panel/Panel';
+import { _ } from '../locale/i18n';
 import type { RenderParams } from '../render/reloadRule';
+import { Common } from '../util/Common';
+import { Config } from '../util/Config';
+import { parseServerAnswer } from '../util/ServerAnswer';
 import './widget.css';
 
 const widgetDefaults = {
@@ -58,5 +65,50 @@ export class WidgetBase extends configurable(Panel, widgetDefaults) {
   /** Removes and destroys the content built so far. */
   removeContent(): void {
     this.removeAll(true);
+    this.getElement().classList.remove('qor-widget--failed');
   }
+
+  /**
+   * Asks the server for the widget's data and hands a successful answer to `onSuccess`, unless the
+   * widget is gone or displayed again meanwhile. A refused answer shows the error box and a note in
+   * the widget itself, so that the failure is seen where it happened; the other widgets are untouched.
+   */
+  protected requestData(
+    url: string,
+    params: RequestParams,
+    onSuccess: (answer: Record<string, unknown>) => void,
+    method: 'GET' | 'POST' = 'POST',
+  ): void {
+    const count = ++this.requestCount;
+    const isCurrent = (): boolean => count === this.requestCount && !this.isDestroyed();
+    void request({
+      url,
+      method,
+      params,
+      withCredentials: Config.isOnServer(url),
+      success: (response) => {
+        if (!isCurrent()) return;
+        const answer = parseServerAnswer(response.data);
+        if (!answer.success) {
+          this.showFailure(answer.msg);
+          Msg.error(answer.msg, answer.unauthorized);
+          return;
+        }
+        onSuccess(answer.data);
+      },
+      failure: (response, options) => {
+        if (isCurrent()) this.showFailure('');
+        Common.ajaxFailureCallback(response, options);
+      },
+    });
+  }
+
+  /** Marks the widget as failed, with the server's message when there is one. */
+  showFailure(message: string): void {
+    this.removeAll(true);
+    this.getElement().classList.add('qor-widget--failed');
+    this.setHtml(html`<div class="qor-widget__failure text-muted">${message || _('No data')}</div>`);
+  }
+
+  private requestCount = 0;
 }

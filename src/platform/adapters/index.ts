@@ -51,3 +51,11 @@ export {
   type WebOfficeClient,
   type WebOfficeInstance,
 } from './officeClient';
+export {
+  loadCalendarPanel,
+  type CalendarPanel,
+  type CalendarPanelEvent,
+  type CalendarPanelLibrary,
+  type CalendarPanelOptions,
+  type CalendarViewName,
+} from './calendarPanel';

@@ -35,6 +35,7 @@ export { Menu, type MenuEvents, type MenuItem } from './Menu';
 export { ActionSheet } from './ActionSheet';
 export { Toast } from './Toast';
 export { Carousel } from './Carousel';
+export { TabPanel } from './TabPanel';
 export { showToast, type ToastOptions } from './showToast';
 export {
   MessageBoxBase,

@@ -70,6 +70,7 @@ export class Widget extends configurable(WidgetBase, {
         if (count !== this.displayCount || this.isDestroyed()) return;
         const answer = parseServerAnswer(response.data);
         if (!answer.success) {
+          this.showFailure(answer.msg);
           Msg.error(answer.msg, answer.unauthorized);
           return;
         }
