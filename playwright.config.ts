@@ -1,16 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  }
-}
+import { chromiumArgs, chromiumPath } from './tools/chromium';
 
 // A port of its own per run, so that runs side by side do not meet; workers inherit it.
 process.env.E2E_PORT ??= String(8200 + Math.floor(Math.random() * 700));
@@ -18,7 +7,7 @@ const port = Number(process.env.E2E_PORT);
 export const appUserAgentToken = 'pallomireapp';
 const launchOptions = {
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: chromiumArgs,
 };
 
 export default defineConfig({

@@ -26,7 +26,7 @@ const routes: RouteCase[] = [
   { route: 'qrscanner' },
   { route: 'qrscannerInput', keepsScreen: true },
   { route: 'block/b_org' },
-  { route: 'imageNews/{origin}/site/news/n1' },
+  { route: 'imageNews/{origin}/apps/app_office/form_news/news_new_office' },
   { route: 'add' },
   { route: 'desktop_add' },
   { route: 'desktopAppsSetting' },
@@ -81,12 +81,6 @@ const routes: RouteCase[] = [
   },
 ];
 
-/**
- * Routes whose screens are being built in other branches: they are walked once those branches are
- * in, when this list is emptied.
- */
-const routesPending = new Set<string>(['imageNews/{origin}/site/news/n1']);
-
 /** The ids of the viewport's shown screens. */
 function shownScreens(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -115,7 +109,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 
 for (const { route, keepsScreen, who = 'demo' } of routes) {
   test(`route "${route || '(empty)'}" opens its screen`, async ({ page, baseURL }) => {
-    test.skip(routesPending.has(route), 'its screen is built in another branch');
     const hash = route.replaceAll(origin, (baseURL ?? '').replace(/\/+$/, ''));
     if (who === 'outer') {
       await signInOuter(page);

@@ -10,13 +10,13 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createServer } from '../../server/app.ts';
 import type { ServerState } from '../../server/state.ts';
+import { chromiumArgs, chromiumPath } from '../chromium';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -52,17 +52,10 @@ export async function startServer(): Promise<BenchServer> {
   return { origin: `http://127.0.0.1:${port}`, state, close: () => server.close() };
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: chromiumArgs,
   });
 }
 
