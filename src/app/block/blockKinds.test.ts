@@ -29,8 +29,12 @@ describe('dynamic tabs', () => {
     });
   });
 
-  it('encodes every value of a server row template', () => {
-    expect(serverItemTpl('<b>{title}</b>{description:raw}')).toBe('<b>{title}</b>{description}');
+  it('encodes every value of a server row template, raw markers included', () => {
+    const html = serverItemTpl('<b>{title}</b>{description:raw}').apply({
+      title: 'A',
+      description: '<i>x</i>',
+    });
+    expect(html).not.toContain('<i>');
   });
 });
 

@@ -1,3 +1,6 @@
+import { sanitizedTemplate } from '@platform/adapters';
+import type { ItemData } from '@platform/list';
+import type { ItemTemplate } from '@platform/template';
 /** The route a tab opens: the form render page for "Qor Form Render" tabs, none for other kinds. */
 export function tabRoute(
   blockId: string,
@@ -19,7 +22,10 @@ export function parseExtraParams(query: string): Record<string, string | string[
   return params;
 }
 
-/** A row template of the server with every value encoded: its raw markers are dropped. */
-export function serverItemTpl(template: string): string {
-  return template.replace(/:raw\}/g, '}');
+/**
+ * A row template of the server as an item template: every value encoded (its raw markers are
+ * dropped), and the filled-in markup passed through the sanitiser.
+ */
+export function serverItemTpl(template: string): ItemTemplate<ItemData> {
+  return sanitizedTemplate(template.replace(/:raw\}/g, '}'));
 }
