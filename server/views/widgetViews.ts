@@ -11,8 +11,9 @@ import {
   tabPanelWidgets,
   type ScheduleEventFixture,
 } from '../fixtures/officeWidgets.ts';
-import { failure, unauthorized, type ViewModule, type ViewRequest } from '../view.ts';
+import { failure, unauthorized, type ViewHandler, type ViewModule, type ViewRequest } from '../view.ts';
 import { formItemView } from './formItemView.ts';
+import { viewTemplateView } from './viewTemplateView.ts';
 
 function pad(number: number): string {
   return String(number).padStart(2, '0');
@@ -292,7 +293,7 @@ function newsItemAt(request: ViewRequest) {
   return newsItems.find((item) => item.path === request.contextPath);
 }
 
-/** The news items answer as form items of their own form; every other item goes to the form item view. */
+/** The news items answer as form items of their own form; every other item goes to the form item views. */
 export const newsItemView: ViewModule = {
   getObjectData(request) {
     const item = newsItemAt(request);
@@ -303,7 +304,8 @@ export const newsItemView: ViewModule = {
   /** The page of a news item by the form's view template. */
   renderViewTemplate(request) {
     const item = newsItemAt(request);
-    if (!item || !request.session) return request.c.text('Not found', 404);
+    if (!item) return (viewTemplateView.renderViewTemplate as ViewHandler)(request);
+    if (!request.session) return request.c.text('Not found', 404);
     return request.c.html(
       `<article class="news-page"><h2>${item.title}</h2>` +
         `<img src="/fixtures/images/${item.picture}" alt="" style="width:100%">${item.body}</article>`,
