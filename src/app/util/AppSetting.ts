@@ -320,6 +320,17 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   private stopWaitingForLayout: (() => void) | undefined;
   /** Bumped by `clear`, so that an answer to a request of an ended login state is dropped. */
   private generation = 0;
+  /** Run once the settings of a gate's request are stored, before the wait after them. */
+  private readonly settingsListeners = new Set<() => void>();
+
+  /**
+   * Runs `listener` each time a gate's settings answer is stored, before the 800 ms wait that follows
+   * it (the time to fetch what the screens after the gate need). Returns a remover.
+   */
+  onSettingsStored(listener: () => void): () => void {
+    this.settingsListeners.add(listener);
+    return () => this.settingsListeners.delete(listener);
+  }
 
   /** Whether the signed-in user is an outer-portal user. */
   isOuterUser(): boolean {
@@ -378,6 +389,13 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
         this.loadCssFiles();
         this.loadJsFiles();
         document.title = this.getAppName();
+        for (const listener of [...this.settingsListeners]) {
+          try {
+            listener();
+          } catch (error) {
+            Common.log('A listener of the settings answer failed: ', String(error));
+          }
+        }
         const continuations = this.waiting ?? [];
         this.waiting = undefined;
         this.schedule(continuationTask, continuationDelay, () => {

@@ -14,11 +14,10 @@ import type { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import type { TabBase, TabInfo } from '../../layout/TabBase';
 import type { ChannelRecord } from '../../model/block/Block';
-import { blockWidgetName, isLaidOut } from '../../model/block/blockRules';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { channelIconOf, mainLayoutWidgets, tabContentOf } from './channelTabs';
+import { channelIconOf, mainLayoutWidgets, mainViewWidgets, tabContentOf } from './channelTabs';
 import type { Main } from './Main';
 import { NotificationSocket, notificationPath } from './NotificationSocket';
 
@@ -71,19 +70,7 @@ export class MainController {
       channel,
       content: forChannel(channel, () => tabContentOf(channel)),
     }));
-    const widgets = new Set<string>();
-    if (layoutWidget) widgets.add(layoutWidget);
-    if (leftMenu) widgets.add('qor_left_nav_menu');
-    for (const { channel, content } of contents) {
-      if (content?.kind === 'block') widgets.add(content.widget);
-      if (content?.kind === 'layout') {
-        widgets.add(content.config.xtype);
-        if (content.config.xtype === 'qor_layout_vboxview') {
-          for (const block of (channel.blocks ?? []).filter(isLaidOut))
-            widgets.add(blockWidgetName(block.blockType));
-        }
-      }
-    }
+    const widgets = mainViewWidgets(channels, AppSetting.getLayout());
     await Promise.all([...widgets].map((name) => loadWidget(name)));
     if (this.view.isDestroyed() || this.view.getConstructed()) return;
     if (!layoutWidget) {
