@@ -1,6 +1,6 @@
 // Paging of a long list on a slow phone: the main-thread work of adding the next page of the
 // workflow items list (script, then style and layout) from the moment its answer arrived, at several
-// lengths of the list, and whether the rows already shown were touched.
+// lengths of the list, whether rows kept were touched, and how many row elements a long list holds.
 // Usage: npx tsx tools/bench/list-paging.bench.ts
 import type { Page } from '@playwright/test';
 import {
@@ -15,7 +15,7 @@ import {
 } from './support.ts';
 
 const pageSize = 25;
-const measuredAt = [25, 100, 200, 400];
+const measuredAt = [25, 400, 2000];
 const samples = 5;
 const totalRows = 2000;
 
@@ -105,9 +105,8 @@ async function nextPage(
       for (const record of records) {
         let node: Node | null = record.target;
         while (node && node.parentNode !== items) node = node.parentNode;
+        // Rows far from the viewport may be taken out by the window; a row kept is never touched.
         if (node && shown.has(node as Element)) touched += 1;
-        if (record.target === items)
-          for (const removed of record.removedNodes) if (shown.has(removed as Element)) touched += 1;
       }
       host.benchPaging.touched = touched;
     });
@@ -180,8 +179,14 @@ try {
       16,
       `(script ${script.toFixed(1)} ms)`,
     );
-    printFigure(`  changes to rows already shown`, touched, '', 0);
+    printFigure(`  changes inside rows kept`, touched, '', 0);
   }
+  const held = await page.evaluate(
+    () =>
+      (window as unknown as PagingWindow).benchList.getItemsElement().querySelectorAll('.qor-list__item')
+        .length,
+  );
+  printFigure(`row elements held with ${await rowCount(page)} rows`, held, '', 300);
   await context.close();
 } finally {
   await browser.close();
