@@ -7,7 +7,7 @@ import {
   WidgetLoadError,
 } from '@platform/core';
 import { openRealtimeSocket } from '@platform/adapters';
-import type { Component, ItemSpec } from '@platform/ui';
+import { Container, type Component, type ItemSpec } from '@platform/ui';
 import { navigateTo } from '../../util/appNavigation';
 import { Msg } from '../../ext/MessageBox';
 import type { TitleBar } from '../../ext/TitleBar';
@@ -81,19 +81,30 @@ export class MainController {
     const baseUrl = Config.getBaseUrl();
     const items: ItemSpec[] = [];
     const tabInfo: Record<string, TabInfo> = {};
+    // The shown (first) channel is built at once; each other one gets an empty tab that it fills
+    // when first shown or in idle time, so the tabs come up with one channel's work.
+    const deferred = new Map<Container, () => ItemSpec | undefined>();
     for (const { channel, content } of contents) {
       if (!content) continue;
-      const item = forChannel(channel, () => {
-        if (content.kind === 'layout') return content.config;
-        const block = content.block;
-        block.title = channel.title ?? '';
-        const live = getComponentById<Component>(block.id);
-        if (live && !live.isDestroyed()) {
-          live.setItemId(channel.id);
-          return live;
-        }
-        return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
-      });
+      const make = (): ItemSpec | undefined =>
+        forChannel(channel, () => {
+          if (content.kind === 'layout') return content.config;
+          const block = content.block;
+          block.title = channel.title ?? '';
+          const live = getComponentById<Component>(block.id);
+          if (live && !live.isDestroyed()) {
+            live.setItemId(channel.id);
+            return live;
+          }
+          return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
+        });
+      let item: ItemSpec | undefined;
+      if (items.length === 0) item = make();
+      else {
+        const slot = new Container({ itemId: channel.id, layout: 'fit', cls: 'qor-channel-slot' });
+        deferred.set(slot, make);
+        item = slot;
+      }
       if (!item) continue;
       tabInfo[channel.id] = { title: channel.title ?? '', ...channelIconOf(channel.icon, baseUrl) };
       items.push(item);
@@ -105,6 +116,7 @@ export class MainController {
     }) as TabBase;
     this.view.add(layout);
     this.view.setConstructed(true);
+    this.fillChannelsLater(layout, deferred);
     if (channels.length === 0) return;
 
     const firstBar = this.firstTitleBar(layout);
@@ -143,6 +155,32 @@ export class MainController {
     } else {
       firstBar?.setTitleBarLeftBtn('setting');
     }
+  }
+
+  /** Builds each waiting channel into its tab when the tab is first shown, else one per idle slice. */
+  private fillChannelsLater(layout: TabBase, deferred: Map<Container, () => ItemSpec | undefined>): void {
+    if (deferred.size === 0) return;
+    const fill = (slot: Container): void => {
+      const make = deferred.get(slot);
+      if (!make) return;
+      deferred.delete(slot);
+      const built = make();
+      if (built && !slot.isDestroyed()) slot.add(built);
+    };
+    (layout as Container).on('activeitemchange', (_source, item) => {
+      if (item instanceof Container) fill(item);
+    });
+    const idle =
+      typeof requestIdleCallback === 'function'
+        ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
+        : (run: () => void) => setTimeout(run, 200);
+    const next = (): void => {
+      const [slot] = deferred.keys();
+      if (!slot || layout.isDestroyed()) return;
+      fill(slot);
+      if (deferred.size > 0) idle(next);
+    };
+    idle(next);
   }
 
   /** The bar of the first tab's screen. */
