@@ -123,7 +123,7 @@ async function nextPage(
     ([count, measure]) => {
       const host = window as unknown as PagingWindow;
       return (
-        host.benchList.getStore().getCount() > count && (!measure || host.benchPaging.work !== undefined)
+        host.benchList.getStore().getCount() !== count && (!measure || host.benchPaging.work !== undefined)
       );
     },
     [before, measure] as const,
