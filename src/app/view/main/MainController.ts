@@ -165,7 +165,10 @@ export class MainController {
       if (!make) return;
       deferred.delete(slot);
       const built = make();
-      if (built && !slot.isDestroyed()) slot.add(built);
+      if (slot.isDestroyed()) return;
+      if (built) slot.add(built);
+      // A channel that cannot be built is left out: its tab goes.
+      else layout.remove(slot, true);
     };
     (layout as Container).on('activeitemchange', (_source, item) => {
       if (item instanceof Container) fill(item);
