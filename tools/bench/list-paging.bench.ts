@@ -17,7 +17,8 @@ import {
 const pageSize = 25;
 const measuredAt = [25, 400, 2000];
 const samples = 5;
-const totalRows = 2000;
+// Room for the pages measured after the last length.
+const totalRows = 2200;
 
 interface PagingWindow {
   Qor: {
