@@ -25,7 +25,7 @@ import { Config } from '../util/Config';
 import { getRootNamespace } from '../util/RootNamespace';
 import { parseServerAnswer } from '../util/ServerAnswer';
 import { showFirstPage } from './firstPage';
-import { mainViewWidgets } from '../view/main/channelTabs';
+import { shownChannelWidgets } from '../view/main/channelTabs';
 import { ScreenReference } from './ScreenReference';
 import { blockRoutes } from './routes';
 
@@ -88,10 +88,10 @@ type SignedIn = (serverUrl: string) => void;
  * their screens, settings, the user card, and the entry routes that first ask the server whether the
  * user is still signed in. Gated routes come in pairs: `showX` passes the login gate, `_showX` shows.
  */
-/** Fetches the code of the main view's layout and channels, as the stored settings name them. */
+/** Fetches the code of the main view's layout and shown channel, as the stored settings name them. */
 function prefetchMainView(): void {
   const channels = (AppSetting.getChannels() ?? []) as readonly ChannelRecord[];
-  for (const name of mainViewWidgets(channels, AppSetting.getLayout()))
+  for (const name of shownChannelWidgets(channels, AppSetting.getLayout()))
     void loadWidget(name).catch(() => undefined);
 }
 

@@ -57,7 +57,9 @@ describe('MainController', () => {
     expect(built()).toEqual([true, false, false]);
     layout.setActiveItem('ch_last');
     layout.setActiveItem('ch_broken');
-    expect(layout.getItems().map((item) => item.getItemId())).toEqual(['ch_first', 'ch_last']);
+    await vi.waitFor(() =>
+      expect(layout.getItems().map((item) => item.getItemId())).toEqual(['ch_first', 'ch_last']),
+    );
     expect(built()).toEqual([true, true]);
     expect(layout.getTabButton('ch_broken')).toBeUndefined();
     expect(main.getConstructed()).toBe(true);

@@ -17,7 +17,13 @@ import type { ChannelRecord } from '../../model/block/Block';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { channelIconOf, mainLayoutWidgets, mainViewWidgets, tabContentOf } from './channelTabs';
+import {
+  channelIconOf,
+  mainLayoutWidgets,
+  mainViewWidgets,
+  shownChannelWidgets,
+  tabContentOf,
+} from './channelTabs';
 import type { Main } from './Main';
 import { NotificationSocket, notificationPath } from './NotificationSocket';
 
@@ -29,6 +35,12 @@ function forChannel<T>(channel: ChannelRecord, step: () => T): T | undefined {
     Common.log(`The channel "${String(channel.id)}" is left out: `, String(error));
     return undefined;
   }
+}
+
+/** A channel built later: how, and the code it needs. */
+interface Deferred {
+  make(): ItemSpec | undefined;
+  widgets: Set<string>;
 }
 
 /** The view controller of the main view (`view/main/MainController`): builds it once and opens the socket. */
@@ -70,7 +82,9 @@ export class MainController {
       channel,
       content: forChannel(channel, () => tabContentOf(channel)),
     }));
-    const widgets = mainViewWidgets(channels, AppSetting.getLayout());
+    // The code of the other channels comes when they are first shown or in idle time.
+    const widgets = shownChannelWidgets(channels, AppSetting.getLayout());
+    if (leftMenu) widgets.add('qor_left_nav_menu');
     await Promise.all([...widgets].map((name) => loadWidget(name)));
     if (this.view.isDestroyed() || this.view.getConstructed()) return;
     if (!layoutWidget) {
@@ -83,7 +97,8 @@ export class MainController {
     const tabInfo: Record<string, TabInfo> = {};
     // The shown (first) channel is built at once; each other one gets an empty tab that it fills
     // when first shown or in idle time, so the tabs come up with one channel's work.
-    const deferred = new Map<Container, () => ItemSpec | undefined>();
+    const deferred = new Map<Container, Deferred>();
+    let first = true;
     for (const { channel, content } of contents) {
       if (!content) continue;
       const make = (): ItemSpec | undefined =>
@@ -99,12 +114,13 @@ export class MainController {
           return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
         });
       let item: ItemSpec | undefined;
-      if (items.length === 0) item = make();
+      if (first) item = make();
       else {
         const slot = new Container({ itemId: channel.id, layout: 'fit', cls: 'qor-channel-slot' });
-        deferred.set(slot, make);
+        deferred.set(slot, { make, widgets: mainViewWidgets([channel], AppSetting.getLayout()) });
         item = slot;
       }
+      first = false;
       if (!item) continue;
       tabInfo[channel.id] = { title: channel.title ?? '', ...channelIconOf(channel.icon, baseUrl) };
       items.push(item);
@@ -158,17 +174,22 @@ export class MainController {
   }
 
   /** Builds each waiting channel into its tab when the tab is first shown, else one per idle slice. */
-  private fillChannelsLater(layout: TabBase, deferred: Map<Container, () => ItemSpec | undefined>): void {
+  private fillChannelsLater(layout: TabBase, deferred: Map<Container, Deferred>): void {
     if (deferred.size === 0) return;
     const fill = (slot: Container): void => {
-      const make = deferred.get(slot);
-      if (!make) return;
+      const waiting = deferred.get(slot);
+      if (!waiting) return;
       deferred.delete(slot);
-      const built = make();
-      if (slot.isDestroyed()) return;
-      if (built) slot.add(built);
-      // A channel that cannot be built is left out: its tab goes.
-      else layout.remove(slot, true);
+      Promise.all([...waiting.widgets].map((name) => loadWidget(name))).then(
+        () => {
+          if (slot.isDestroyed() || layout.isDestroyed()) return;
+          const built = waiting.make();
+          if (built) slot.add(built);
+          // A channel that cannot be built is left out: its tab goes.
+          else layout.remove(slot, true);
+        },
+        (error: unknown) => Common.log('A channel could not be loaded: ', String(error)),
+      );
     };
     (layout as Container).on('activeitemchange', (_source, item) => {
       if (item instanceof Container) fill(item);
@@ -183,6 +204,9 @@ export class MainController {
       fill(slot);
       if (deferred.size > 0) idle(next);
     };
+    // The shown tab waits for nothing (the first channel could not be built: the next one shows).
+    const shown = layout.getActiveItem();
+    if (shown instanceof Container) fill(shown);
     idle(next);
   }
 

@@ -86,3 +86,15 @@ export function mainViewWidgets(channels: readonly ChannelRecord[], layout: stri
   }
   return widgets;
 }
+
+/** The widgets of the main view's layout and of the channel it shows first (the first with a tab). */
+export function shownChannelWidgets(channels: readonly ChannelRecord[], layout: string): Set<string> {
+  const shown = channels.find((channel) => {
+    try {
+      return tabContentOf(channel) !== undefined;
+    } catch {
+      return false;
+    }
+  });
+  return mainViewWidgets(shown ? [shown] : [], layout);
+}
