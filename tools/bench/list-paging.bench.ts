@@ -184,8 +184,8 @@ try {
   }
   const held = await page.evaluate(
     () =>
-      (window as unknown as PagingWindow).benchList.getItemsElement().querySelectorAll('.qor-list__item')
-        .length,
+      // Rows and group headers alike.
+      (window as unknown as PagingWindow).benchList.getItemsElement().children.length,
   );
   printFigure(`row elements held with ${await rowCount(page)} rows`, held, '', 300);
   await context.close();
