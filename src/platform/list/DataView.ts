@@ -108,10 +108,11 @@ const cancelIdle: (handle: IdleHandle) => void =
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
 
 /**
- * A data view (`dataview`): one plain element per record of its store, drawn from the item template.
- * Store loads replace the items; records added (a page appended by paging, an insert) get new elements
- * while the items already shown stay as they are. Values are encoded by the template engine unless the
- * template marks them raw.
+ * A data view (`dataview`): one plain element per record of its store, drawn from the item template,
+ * for the rows in a window around the viewport (`windowed`): a long list holds only the rows near what
+ * is shown, the height of the others kept as padding. Store loads replace the items; records added (a
+ * page appended by paging, an insert) get new elements while the items already shown stay as they
+ * are. Values are encoded by the template engine unless the template marks them raw.
  *
  * Events: itemtouchstart, itemtap, itemdoubletap, itemlongpress, containertap, beforeselectionchange,
  * select, deselect, selectionchange, refresh, itemadd, itemsdrawn.
