@@ -70,7 +70,7 @@ test('a data view pages in as it is scrolled to its end and shows "No More Recor
   expect(await firstRow!.evaluate((element) => element.isConnected)).toBe(true);
 });
 
-test('a page added to a long grouped list leaves every row shown before untouched, and far rows still page in', async ({
+test('a page added to a long grouped list leaves every row kept untouched, and far rows still page in', async ({
   page,
 }) => {
   await serveItems(page, { total: 300, text: (row) => `Row ${row}` });
@@ -91,7 +91,7 @@ test('a page added to a long grouped list leaves every row shown before untouche
   });
   const rows = page.locator('.qor-list__item');
   await expect(rows).toHaveCount(100);
-  // Every change inside the items element that reaches a row or header shown now is counted.
+  // Every change inside a row or header shown now is counted; the window may take far rows out.
   await page.locator('.qor-dataview__items').evaluate((items) => {
     const shown = new Set(items.children);
     const host = window as unknown as { touched: string[] };
@@ -101,18 +101,25 @@ test('a page added to a long grouped list leaves every row shown before untouche
         let node: Node | null = record.target;
         while (node && node.parentNode !== items) node = node.parentNode;
         if (node && shown.has(node as Element)) host.touched.push(record.type);
-        for (const removed of record.removedNodes)
-          if (shown.has(removed as Element)) host.touched.push('removed');
       }
     }).observe(items, { subtree: true, childList: true, attributes: true, characterData: true });
   });
   const scroller = page.locator('.qor-list .qor-container__body');
-  await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
-  await expect(rows).toHaveCount(200);
-  await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
-  await expect(rows).toHaveCount(300);
-  await expect(page.locator('.qor-list__header')).toHaveCount(8);
-  await expect(rows.last()).toHaveText('Row 300');
+  const headers = page.locator('.qor-list__header');
+  // Scrolled to the end again and again: the window draws the rows below as they come near.
+  const scrollToEnd = (): Promise<string | null> =>
+    scroller
+      .evaluate((element) => (element.scrollTop = element.scrollHeight))
+      .then(() => rows.last().textContent());
+  await expect.poll(scrollToEnd).toBe('Row 200');
+  await expect.poll(scrollToEnd).toBe('Row 300');
+  await expect(headers.last()).toHaveText('Group 8');
+  // Each header drawn stands right before the first row of its group.
+  const starts = await headers.evaluateAll((all) =>
+    all.map((header) => header.nextElementSibling?.textContent),
+  );
+  expect(starts.length).toBeGreaterThan(0);
+  for (const text of starts) expect((Number(text?.replace('Row ', '')) - 1) % 40).toBe(0);
   // Rows far down had a guessed height until they were drawn: the end lies where the list says.
   await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
   await expect(rows.last()).toBeInViewport();

@@ -1,6 +1,6 @@
 // Paging of a long list on a slow phone: the main-thread work of adding the next page of the
 // workflow items list (script, then style and layout) from the moment its answer arrived, at several
-// lengths of the list, and whether the rows already shown were touched.
+// lengths of the list, whether rows kept were touched, and how many row elements a long list holds.
 // Usage: npx tsx tools/bench/list-paging.bench.ts
 import type { Page } from '@playwright/test';
 import {
@@ -15,9 +15,10 @@ import {
 } from './support.ts';
 
 const pageSize = 25;
-const measuredAt = [25, 100, 200, 400];
+const measuredAt = [25, 400, 2000];
 const samples = 5;
-const totalRows = 2000;
+// Room for the pages measured after the last length.
+const totalRows = 2200;
 
 interface PagingWindow {
   Qor: {
@@ -105,9 +106,8 @@ async function nextPage(
       for (const record of records) {
         let node: Node | null = record.target;
         while (node && node.parentNode !== items) node = node.parentNode;
+        // Rows far from the viewport may be taken out by the window; a row kept is never touched.
         if (node && shown.has(node as Element)) touched += 1;
-        if (record.target === items)
-          for (const removed of record.removedNodes) if (shown.has(removed as Element)) touched += 1;
       }
       host.benchPaging.touched = touched;
     });
@@ -124,7 +124,7 @@ async function nextPage(
     ([count, measure]) => {
       const host = window as unknown as PagingWindow;
       return (
-        host.benchList.getStore().getCount() > count && (!measure || host.benchPaging.work !== undefined)
+        host.benchList.getStore().getCount() !== count && (!measure || host.benchPaging.work !== undefined)
       );
     },
     [before, measure] as const,
@@ -180,8 +180,14 @@ try {
       16,
       `(script ${script.toFixed(1)} ms)`,
     );
-    printFigure(`  changes to rows already shown`, touched, '', 0);
+    printFigure(`  changes inside rows kept`, touched, '', 0);
   }
+  const held = await page.evaluate(
+    () =>
+      // Rows and group headers alike.
+      (window as unknown as PagingWindow).benchList.getItemsElement().children.length,
+  );
+  printFigure(`row elements held with ${await rowCount(page)} rows`, held, '', 300);
   await context.close();
 } finally {
   await browser.close();

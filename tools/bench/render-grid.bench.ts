@@ -1,73 +1,185 @@
-// Grid render benchmark: with 400 rows shown, the next page of 25 rows is added at the end (scrolled to
-// the end) at 4x CPU throttle; the figure is the main thread's work from the scroll to the rows drawn.
-// Goal: at most 16 ms. Serves DIST_DIR (default dist): build first. Usage: npx tsx tools/bench/render-grid.ts [runs]
-import { afterNextFrames, mainThreadTime, median, openBenchPage, throttle } from './support.ts';
+// Grid render on a slow phone (4x CPU throttle): with 25, 400 and 2000 rows shown, a scroll to the
+// end of the grid, which draws the rows it brings into view and takes in the next page of 25 rows;
+// the figure is the main thread's work from the scroll to the rows drawn. Then a fling through 2000
+// rows: the longest frame, and the row elements the grid holds. The stand-in's rows are repeated up
+// to 2000. Serves DIST_DIR (default dist): build first. Usage: npx tsx tools/bench/render-grid.bench.ts [runs]
+import type { Page } from '@playwright/test';
+import {
+  afterNextFrames,
+  mainThreadTime,
+  median,
+  openBenchPage,
+  printFigure,
+  printHeading,
+  throttle,
+} from './support.ts';
 
-const runs = Number(process.argv[2] ?? 5);
-const goal = 16;
-const rowsSelector = '.qor-render-form .qor-grid__row';
+const runs = Number(process.argv[2] ?? 3);
+const measuredAt = [25, 400, 2000];
+const totalRows = 2000;
+const scrollerSelector = '.qor-render-grid .qor-grid__scroller';
 const bench = await openBenchPage();
 const { page, session } = bench;
-const figures: number[] = [];
+let served = 0;
 
-async function scrollToEnd(): Promise<void> {
-  await page.evaluate(() => {
-    const scroller = [...document.querySelectorAll<HTMLElement>('.qor-render-grid .qor-grid__scroller')].find(
-      (element) => element.offsetParent !== null,
-    );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+/** Answers the grid's pages itself: the stand-in's rows, repeated up to `totalRows`. */
+async function serveManyRows(target: Page): Promise<void> {
+  let real: Record<string, unknown>[] | undefined;
+  await target.route('**/@@*/getFormItems*', async (route) => {
+    const url = new URL(route.request().url());
+    if (!real) {
+      const all = new URL(url);
+      all.searchParams.set('start', '0');
+      all.searchParams.set('limit', '500');
+      const answer = await route.fetch({ url: all.toString() });
+      real = ((await answer.json()) as { items: Record<string, unknown>[] }).items;
+    }
+    const start = Number(url.searchParams.get('start') ?? 0);
+    const limit = Number(url.searchParams.get('limit') ?? 25);
+    const items = [];
+    for (let row = start; row < Math.min(totalRows, start + limit); row += 1) {
+      const source = real[row % real.length];
+      items.push({ ...source, id: `${String(source.id)}-${row}` });
+    }
+    served = Math.max(served, start + items.length);
+    await route.fulfill({ json: { success: true, total: totalRows, items } });
   });
 }
 
-async function rowCount(): Promise<number> {
-  return page.locator(rowsSelector).count();
+/** Waits (unthrottled) for the paging control to leave "loading", then for idle time to draw ahead. */
+async function settle(): Promise<void> {
+  await page.waitForFunction(() => {
+    const state = document.querySelector('.qor-render-form .qor-list-paging')?.getAttribute('data-state');
+    return state === 'more' || state === 'end';
+  });
+  await afterNextFrames(page);
+  await page.waitForTimeout(300);
 }
 
+async function scrollToEnd(): Promise<void> {
+  await page.evaluate((selector) => {
+    const scroller = [...document.querySelectorAll<HTMLElement>(selector)].find(
+      (element) => element.offsetParent !== null,
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  }, scrollerSelector);
+}
+
+/** Scrolls to the end and back until `rows` are served. */
+async function loadUpTo(rows: number): Promise<void> {
+  while (served < rows) {
+    const before = served;
+    await scrollToEnd();
+    await page
+      .waitForFunction(
+        ([selector, count]) => {
+          const paging = document.querySelector(selector as string);
+          return paging?.getAttribute('data-state') === 'loading' || (count as number) >= 2000;
+        },
+        ['.qor-render-form .qor-list-paging', before] as const,
+        { timeout: 2000 },
+      )
+      .catch(() => undefined);
+    await settle();
+  }
+}
+
+/** At 4x: the work of a scroll to the end until the next page is in and two frames are drawn. */
+async function measureNextPage(): Promise<number> {
+  await throttle(session, 4);
+  const start = await mainThreadTime(session);
+  await page.evaluate(`new Promise((resolve) => {
+    const scroller = [...document.querySelectorAll(${JSON.stringify(scrollerSelector)})].find((element) => element.offsetParent !== null);
+    const paging = document.querySelector('.qor-render-form .qor-list-paging');
+    if (!scroller || !paging) throw new Error('no grid');
+    let loading = false;
+    const observer = new MutationObserver(() => {
+      const state = paging.getAttribute('data-state');
+      if (state === 'loading') loading = true;
+      else if (loading) {
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }
+    });
+    observer.observe(paging, { attributes: true, attributeFilter: ['data-state'] });
+    scroller.scrollTop = scroller.scrollHeight;
+  })`);
+  const work = (await mainThreadTime(session)) - start;
+  await throttle(session, 1);
+  return work;
+}
+
+/** At 4x: flings from the top to the end of the grid, 200 px a frame; the longest frame in ms. */
+async function fling(): Promise<number> {
+  await page.evaluate((selector) => {
+    const scroller = [...document.querySelectorAll<HTMLElement>(selector)].find(
+      (element) => element.offsetParent !== null,
+    );
+    if (scroller) scroller.scrollTop = 0;
+  }, scrollerSelector);
+  await settle();
+  await throttle(session, 4);
+  const longest = (await page.evaluate(`new Promise((resolve) => {
+    const scroller = [...document.querySelectorAll(${JSON.stringify(scrollerSelector)})].find((element) => element.offsetParent !== null);
+    let last = 0;
+    let longest = 0;
+    let frames = 0;
+    const step = (time) => {
+      if (last) longest = Math.max(longest, time - last);
+      last = time;
+      frames += 1;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1 || frames > 800) {
+        resolve(longest);
+        return;
+      }
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + 200);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`)) as number;
+  await throttle(session, 1);
+  return longest;
+}
+
+await serveManyRows(page);
+const figures = new Map<number, number[]>(measuredAt.map((length) => [length, []]));
+const frames: number[] = [];
+const elements: number[] = [];
 for (let run = 0; run < runs; run += 1) {
+  served = 0;
   await throttle(session, 1);
   // A fresh opening of the render: a query part of its own makes its parameters new.
   await page.goto(`${bench.origin}/index.html#render/render_bench_grid/render_form/run%3D${run}`);
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length >= 25, rowsSelector);
-  while ((await rowCount()) < 400) {
-    const before = await rowCount();
-    await scrollToEnd();
-    await page.waitForFunction(
-      ([selector, count]) => document.querySelectorAll(selector as string).length > (count as number),
-      [rowsSelector, before] as const,
-    );
+  await page.waitForSelector('.qor-render-form .qor-grid__row');
+  await settle();
+  for (const length of measuredAt) {
+    await loadUpTo(length - 25);
+    figures.get(length)?.push(await measureNextPage());
+    await settle();
   }
-  const shown = await rowCount();
-  await page.waitForFunction(
-    () => document.querySelector('.qor-render-form .qor-list-paging')?.getAttribute('data-state') === 'more',
-  );
-  await afterNextFrames(page);
-  await throttle(session, 4);
-  const start = await mainThreadTime(session);
-  // Scrolls, then waits inside the page (no polling from outside) for the rows and two frames.
-  await page.evaluate(
-    ([selector, count]) =>
-      new Promise<void>((resolve) => {
-        const scroller = [
-          ...document.querySelectorAll<HTMLElement>('.qor-render-grid .qor-grid__scroller'),
-        ].find((element) => element.offsetParent !== null);
-        const rows = scroller?.querySelector('.qor-grid__rows');
-        if (!scroller || !rows) throw new Error('no grid');
-        const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(selector).length < count) return;
-          observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-        });
-        observer.observe(rows, { childList: true });
-        scroller.scrollTop = scroller.scrollHeight;
-      }),
-    [rowsSelector, shown + 25] as const,
-  );
-  figures.push((await mainThreadTime(session)) - start);
+  await loadUpTo(totalRows);
+  frames.push(await fling());
+  elements.push(await page.locator('.qor-render-form .qor-grid__row').count());
 }
 await bench.close();
 
-const result = median(figures);
-console.log(
-  `grid render, next 25 rows after ${400} at 4x CPU throttle: median ${result.toFixed(1)} ms of main-thread work ` +
-    `(goal <= ${goal} ms${result <= goal ? ', met' : ', missed'}); runs ${figures.map((figure) => figure.toFixed(1)).join(', ')} ms`,
+printHeading(`Grid render (the stand-in's rows up to ${totalRows}), median of ${runs} runs`);
+for (const length of measuredAt) {
+  const values = figures.get(length) ?? [];
+  printFigure(
+    `next 25 rows with ${length} rows shown: main-thread work`,
+    median(values),
+    'ms',
+    16,
+    `(runs ${values.map((value) => value.toFixed(1)).join(', ')})`,
+  );
+}
+printFigure(
+  `fling through ${totalRows} rows: longest frame`,
+  median(frames),
+  'ms',
+  50,
+  `(runs ${frames.map((value) => value.toFixed(1)).join(', ')})`,
 );
+printFigure(`row elements held with ${totalRows} rows`, Math.max(...elements), '', 300);

@@ -148,18 +148,75 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
   };
 }
 
+/** The sign-in form as plain HTML and CSS, no script: what the sign-in screen is timed against. */
+const plainSignIn = `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<title>Sign in</title><style>
+html, body { margin: 0; height: 100%; font: 16px/1.4 system-ui, sans-serif; background: #f4f6f9; color: #222; }
+.screen { display: flex; flex-direction: column; align-items: stretch; padding: 64px 28px 0; box-sizing: border-box; min-height: 100%; }
+.logo { width: 72px; height: 72px; border-radius: 16px; background: #1e6fd9; margin: 0 auto 16px; }
+h1 { text-align: center; font-size: 22px; font-weight: 600; margin: 0 0 32px; }
+label { display: block; margin-bottom: 14px; }
+input { width: 100%; box-sizing: border-box; height: 46px; padding: 0 12px; border: 1px solid #ccd3dd; border-radius: 6px; font: inherit; background: #fff; }
+.remember { display: flex; align-items: center; gap: 8px; margin: 4px 0 20px; font-size: 14px; }
+.remember input { width: 18px; height: 18px; }
+button { height: 46px; border: 0; border-radius: 6px; background: #1e6fd9; color: #fff; font: inherit; font-weight: 600; }
+.links { display: flex; justify-content: space-between; margin-top: 16px; font-size: 14px; color: #1e6fd9; }
+</style></head><body><form class="screen" action="#">
+<div class="logo"></div><h1>Sign in</h1>
+<label><input name="user" placeholder="Username or cell phone number" autocomplete="username"></label>
+<label><input name="password" type="password" placeholder="Password" autocomplete="current-password"></label>
+<div class="remember"><input type="checkbox" id="remember"><label for="remember">Remember me</label></div>
+<button type="submit" class="plain-login">Log In</button>
+<div class="links"><span>Server settings</span><span>Forgot password?</span></div>
+</form></body></html>`;
+
+/** The time until the plain page's button is on the screen, as the app's screen is timed. */
+async function measurePlain(browser: Browser, origin: string): Promise<number> {
+  const context = await phoneContext(browser);
+  await context.route(`${origin}/bench-plain-sign-in.html`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: plainSignIn }),
+  );
+  const page = await context.newPage();
+  await throttleCpu(page);
+  await page.goto(`${origin}/bench-plain-sign-in.html`);
+  const readyMs = (await (
+    await page.waitForFunction(
+      () => {
+        const button = document.querySelector<HTMLElement>('.plain-login');
+        return button && button.offsetWidth > 0 && button.offsetHeight > 0 ? performance.now() : 0;
+      },
+      undefined,
+      { polling: 'raf' },
+    )
+  ).jsonValue()) as number;
+  await context.close();
+  return readyMs;
+}
+
 const server = await startServer();
 const browser = await launchBrowser();
 try {
   const state = await returningUser(browser, server.origin);
   const results: Run[] = [];
-  for (let run = 0; run < runs; run += 1) results.push(await measure(browser, server.origin, state));
+  const plain: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    results.push(await measure(browser, server.origin, state));
+    plain.push(await measurePlain(browser, server.origin));
+  }
   const of = (pick: (run: Run) => number): number => median(results.map(pick));
   printHeading(`Sign-in screen and sign-in of a returning user, median of ${runs} runs`);
   printFigure(
     'sign-in screen ready after',
     of((run) => run.readyMs),
     'ms',
+  );
+  printFigure('the same form as plain HTML and CSS ready after', median(plain), 'ms');
+  printFigure(
+    'sign-in screen against the plain page',
+    median(results.map((run, index) => run.readyMs / plain[index])),
+    'x',
+    1.5,
   );
   printFigure(
     'JavaScript before the screen is ready (gzip)',
@@ -191,6 +248,12 @@ try {
     of((run) => run.signInMs),
     'ms',
     800,
+  );
+  printFigure(
+    'our work from the tap to the tabs (all but the fixed waits)',
+    of((run) => run.signInMs - 1300),
+    'ms',
+    150,
   );
   printFigure(
     'longest task from the tap to the tabs',

@@ -48,9 +48,14 @@ export function checkBufferZone(this: ListPaging): void {
   if (scrollerBox.height === 0) return;
   const count = store.getCount();
   const bufferZone = this.getBufferZone();
-  const record = store.getAt(bufferZoneIndex(count, bufferZone));
+  const index = bufferZoneIndex(count, bufferZone);
+  const record = store.getAt(index);
   const element = record ? boxElementOf(itemOf(view, record)) : undefined;
-  if (!element) return;
+  if (!element) {
+    // A windowed list draws no row far above the viewport: the user has scrolled past it.
+    if (index < view.getDrawnRange().start) this.loadNextPage();
+    return;
+  }
   if (isBufferZoneReached(element.getBoundingClientRect(), scrollerBox, bufferZone)) this.loadNextPage();
 }
 

@@ -320,15 +320,16 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   private stopWaitingForLayout: (() => void) | undefined;
   /** Bumped by `clear`, so that an answer to a request of an ended login state is dropped. */
   private generation = 0;
-  /** Steps run as soon as the next settings answer is parsed, ahead of the continuations' wait. */
-  private settingsListeners: (() => void)[] = [];
+  /** Run once the settings of a gate's request are stored, before the wait after them. */
+  private readonly settingsListeners = new Set<() => void>();
 
   /**
-   * Runs a step once the next settings answer is parsed, before the continuations wait their 800 ms:
-   * a route uses it to fetch the code of the screen it will show.
+   * Runs `listener` each time a gate's settings answer is stored, before the 800 ms wait that follows
+   * it (the time to fetch what the screens after the gate need). Returns a remover.
    */
-  onNextSettings(step: () => void): void {
-    this.settingsListeners.push(step);
+  onSettingsStored(listener: () => void): () => void {
+    this.settingsListeners.add(listener);
+    return () => this.settingsListeners.delete(listener);
   }
 
   /** Whether the signed-in user is an outer-portal user. */
@@ -384,11 +385,17 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
         this.storeSettings(settings);
         Common.updateUserInfo('introDisplayInterval', settings.introDisplayInterval);
         this.parseSetting();
-        for (const listener of this.settingsListeners.splice(0)) runGuarded(listener);
         this.startUpdaters();
         this.loadCssFiles();
         this.loadJsFiles();
         document.title = this.getAppName();
+        for (const listener of [...this.settingsListeners]) {
+          try {
+            listener();
+          } catch (error) {
+            Common.log('A listener of the settings answer failed: ', String(error));
+          }
+        }
         const continuations = this.waiting ?? [];
         this.waiting = undefined;
         this.schedule(continuationTask, continuationDelay, () => {
@@ -862,7 +869,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   clear(): void {
     this.generation += 1;
     this.waiting = undefined;
-    this.settingsListeners = [];
+    this.settingsListeners.clear();
     this.unloadCssFiles();
     this.unloadJsFiles();
     for (const key of [

@@ -121,22 +121,53 @@ export function sanitizeHtml(
   addressCheck?: AddressCheck,
 ): string {
   if (!purifier) return htmlEncode(html);
-  const tags = Object.keys(allowList);
-  const attributes = [...new Set(Object.values(allowList).flat())];
+  // Text without markup has nothing to take out (as the sanitiser itself returns it).
+  if (!html.includes('<')) return html;
+  configure(purifier, allowList);
   currentAllowList = allowList;
   currentAddressCheck = addressCheck;
   try {
-    return purifier.sanitize(renameEventAttributes(html), {
-      ALLOWED_TAGS: tags,
-      ALLOWED_ATTR: attributes,
-      ALLOW_DATA_ATTR: false,
-      ALLOW_ARIA_ATTR: false,
-      RETURN_TRUSTED_TYPE: false,
-    });
+    const holder = allowList.div ? inertHolder() : undefined;
+    if (!holder) return purifier.sanitize(renameEventAttributes(html)) as string;
+    // Parsed in the one inert document (nothing loads or runs there) and cleaned in place: a new
+    // document per piece of markup costs more than the markup itself when a list draws many.
+    try {
+      holder.innerHTML = renameEventAttributes(html);
+      purifier.sanitize(holder);
+      return holder.innerHTML;
+    } catch {
+      // Markup the sanitiser refuses to clean in place shows nothing rather than anything unsafe.
+      return '';
+    } finally {
+      holder.replaceChildren();
+    }
   } finally {
     currentAllowList = messageAllowList;
     currentAddressCheck = undefined;
   }
+}
+
+let configuredList: HtmlAllowList | undefined;
+let holderElement: HTMLElement | undefined;
+
+/** Sets the sanitiser's lists once per allow list, not per call. */
+function configure(instance: Purifier, allowList: HtmlAllowList): void {
+  if (configuredList === allowList) return;
+  instance.setConfig({
+    ALLOWED_TAGS: Object.keys(allowList),
+    ALLOWED_ATTR: [...new Set(Object.values(allowList).flat())],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_TRUSTED_TYPE: false,
+    IN_PLACE: true,
+  });
+  configuredList = allowList;
+}
+
+/** An element of a document with no window, reused for every piece of markup cleaned in place. */
+function inertHolder(): HTMLElement {
+  holderElement ??= document.implementation.createHTMLDocument('').createElement('div');
+  return holderElement;
 }
 
 /** Sanitised HTML as a value a component renders as markup (its `html`, a message box's message). */

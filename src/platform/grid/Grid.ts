@@ -97,7 +97,7 @@ function columnStyle(column: GridColumn): string {
 }
 
 /**
- * A grid (`grid`): a header row over one row per record, every row rendered, cells laid out by the
+ * A grid (`grid`): a header row over one row per record (drawn in a window around the viewport), cells laid out by the
  * columns' widths and flex shares. Cell functions return HTML that is shown as it is: they encode
  * what they take from records. A row tap tells the column it hit.
  *
@@ -192,6 +192,10 @@ export class Grid extends configurable(DataView, gridDefaults) {
 
   protected override insertItems(records: Model[], index: number): void {
     this.batchCells(() => super.insertItems(records, index));
+  }
+
+  protected override drawRows(draw: () => void): void {
+    this.batchCells(draw);
   }
 
   protected override renderItemElements(items: HTMLElement, elements: HTMLElement[], records: Model[]): void {

@@ -3,6 +3,7 @@ import { Store, type Model, type ReadOperation } from '../data/index';
 import { addGestures, type GestureEvent } from '../dom/index';
 import { compileTemplate, setTemplateHtml, toTemplate, type TemplateSource } from '../template/index';
 import { Container, type ContainerEvents, type Scrollable } from '../ui/index';
+import { rowsInView, rowsToDraw, rowsToPrepare, type RowRange, type WindowLimits } from './itemWindow';
 import type { ListPlugin, PluginSpec } from './ListPlugin';
 import { SelectionModel, type SelectionMode } from './SelectionModel';
 
@@ -35,8 +36,13 @@ export interface DataViewEvents extends ContainerEvents {
   selectionchange(view: DataView, selections: Model[]): void;
   /** Every item was drawn again. */
   refresh(view: DataView): void;
-  /** Items were added (a page appended, records inserted) without drawing the others again. */
+  /**
+   * Items were added (a page appended, records inserted) without drawing the others again;
+   * `elements` are those drawn at once (rows added out of the drawn window get theirs later).
+   */
   itemadd(view: DataView, records: Model[], index: number, elements: HTMLElement[]): void;
+  /** The window around the viewport drew or took out rows (store indices `start` to `end`, end excluded, are drawn). */
+  itemsdrawn(view: DataView, start: number, end: number): void;
 }
 
 /** Store events a data view draws from. */
@@ -79,16 +85,37 @@ const dataViewDefaults = {
   scrollable: 'vertical' as Scrollable,
   /** The records shown: a store, or a store config. */
   store: undefined as StoreSpec | undefined,
+  /**
+   * Rows are drawn in a window around the viewport (never for inline items): long lists hold only
+   * the rows near what is shown, rows added below it are drawn as they come near. Default true.
+   */
+  windowed: true,
 };
 
+/** The window of a windowed view, in rows. */
+const windowLimits: WindowLimits = { near: 4, ahead: 30, keep: 70, keepAll: 150 };
+/** Rows drawn per slice of idle time. */
+const idleChunk = 6;
+/** The height guessed for a row never drawn, before any was measured. */
+const guessedRowHeight = 44;
+
+type IdleHandle = number;
+const requestIdle: (run: (deadline: { timeRemaining(): number }) => void) => IdleHandle =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 300 })
+    : (run) => window.setTimeout(() => run({ timeRemaining: () => 8 }), 16);
+const cancelIdle: (handle: IdleHandle) => void =
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
+
 /**
- * A data view (`dataview`): one plain element per record of its store, drawn from the item template.
- * Store loads replace the items; records added (a page appended by paging, an insert) get new elements
- * while the items already shown stay as they are. Values are encoded by the template engine unless the
- * template marks them raw.
+ * A data view (`dataview`): one plain element per record of its store, drawn from the item template,
+ * for the rows in a window around the viewport (`windowed`): a long list holds only the rows near what
+ * is shown, the height of the others kept as padding. Store loads replace the items; records added (a
+ * page appended by paging, an insert) get new elements while the items already shown stay as they
+ * are. Values are encoded by the template engine unless the template marks them raw.
  *
  * Events: itemtouchstart, itemtap, itemdoubletap, itemlongpress, containertap, beforeselectionchange,
- * select, deselect, selectionchange, refresh, itemadd.
+ * select, deselect, selectionchange, refresh, itemadd, itemsdrawn.
  */
 export class DataView extends configurable(Container, dataViewDefaults) {
   declare eventMap: DataViewEvents;
@@ -101,7 +128,17 @@ export class DataView extends configurable(Container, dataViewDefaults) {
 
   private itemsElement: HTMLElement | undefined;
   private emptyElement: HTMLElement | undefined;
-  private itemElements: HTMLElement[] = [];
+  /** The element of each record in store order; rows outside the drawn window have none. */
+  private itemElements: (HTMLElement | undefined)[] = [];
+  /** The rows drawn, a contiguous range of store indices. */
+  private drawn: RowRange = { start: 0, end: 0 };
+  /** The last measured height of the rows of records drawn before. */
+  private readonly rowHeights = new WeakMap<Model, number>();
+  private measuredHeight = 0;
+  private measuredRows = 0;
+  private windowFrame = 0;
+  private idleHandle: IdleHandle | undefined;
+  private scrollRemover: (() => void) | undefined;
   /** The record each item element shows. */
   protected readonly elementRecords = new WeakMap<Element, Model>();
   private storeListenerRemovers: (() => void)[] = [];
@@ -171,12 +208,12 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     return this.itemsElement as HTMLElement;
   }
 
-  /** The element of the item at a (store) index. */
+  /** The element of the item at a (store) index; none for a row outside the drawn window. */
   getItemElement(index: number): HTMLElement | undefined {
     return this.itemElements[index];
   }
 
-  /** The element showing a record. */
+  /** The element showing a record; none when its row is outside the drawn window. */
   getItemByRecord(record: Model): HTMLElement | undefined {
     const index = this.getStore()?.indexOf(record) ?? -1;
     const element = this.itemElements[index];
@@ -189,9 +226,26 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     return item ? this.elementRecords.get(item) : undefined;
   }
 
-  /** Every item element, in store order. */
+  /** The item elements drawn, in store order (rows outside the drawn window have none). */
   getViewItems(): HTMLElement[] {
-    return [...this.itemElements];
+    return this.itemElements.filter((element): element is HTMLElement => element !== undefined);
+  }
+
+  /** The store indices of the rows drawn, end excluded. */
+  getDrawnRange(): RowRange {
+    return { ...this.drawn };
+  }
+
+  /** Draws the row of a store index (and those between it and the drawn ones) and scrolls it into view. */
+  scrollToIndex(index: number, block: ScrollLogicalPosition = 'start'): void {
+    const count = this.itemElements.length;
+    if (index < 0 || index >= count) return;
+    if (index < this.drawn.start || index >= this.drawn.end) {
+      const around = { start: Math.max(0, index - windowLimits.near), end: Math.min(count, index + 20) };
+      this.drawRange(rowsToDraw(count, around, this.drawn, windowLimits));
+    }
+    this.itemElements[index]?.scrollIntoView({ block });
+    this.scheduleWindow();
   }
 
   // Selection
@@ -241,15 +295,22 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     const items = this.itemsElement;
     if (!items || this.isDestroyed()) return;
     const records = this.getStore()?.getRange() ?? [];
-    this.itemElements = records.map((record, index) => this.createItemElement(record, index));
-    this.renderItemElements(items, this.itemElements, records);
+    const range = this.firstRange(records.length);
+    this.itemElements = new Array<HTMLElement | undefined>(records.length).fill(undefined);
+    const shown = records.slice(range.start, range.end);
+    const elements = shown.map((record, offset) => this.createItemElement(record, range.start + offset));
+    elements.forEach((element, offset) => (this.itemElements[range.start + offset] = element));
+    this.drawn = range;
+    this.renderItemElements(items, elements, shown);
+    this.keepScrollHeight();
     this.afterItemsChanged(0);
     this.getSelectionModel().retain((record) => this.getStore()?.indexOf(record) !== -1);
     this.showEmptyState();
     (this as DataView).fire('refresh', this);
+    this.scheduleWindow();
   }
 
-  /** Puts freshly made item elements for all records into the items element (lists add group headers). */
+  /** Puts freshly made item elements for the records drawn into the items element. */
   protected renderItemElements(items: HTMLElement, elements: HTMLElement[], _records: Model[]): void {
     items.replaceChildren(...elements);
   }
@@ -260,8 +321,11 @@ export class DataView extends configurable(Container, dataViewDefaults) {
    */
   protected afterItemsChanged(_from: number): void {}
 
-  /** The item elements in store order, not copied (subclasses read, never change it). */
-  protected getItemElementList(): readonly HTMLElement[] {
+  /**
+   * The item elements in store order, not copied (subclasses read, never change it); rows outside
+   * the drawn range (`getDrawnRange`) have none.
+   */
+  protected getItemElementList(): readonly (HTMLElement | undefined)[] {
     return this.itemElements;
   }
 
@@ -319,16 +383,35 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     });
   }
 
-  /** Inserts elements for records the store added at an index; the items shown stay untouched. */
+  /**
+   * Inserts elements for records the store added at an index; the items shown stay untouched. Rows
+   * added inside the drawn range are drawn at once; rows added after it (a page appended below the
+   * viewport) are drawn as they come near the viewport, and rows added before it move it down.
+   */
   protected insertItems(records: Model[], index: number): void {
     const items = this.itemsElement;
     if (!items) return;
-    const elements = records.map((record, offset) => this.createItemElement(record, index + offset));
-    this.placeNewElements(items, elements, records, index);
-    this.itemElements.splice(index, 0, ...elements);
-    this.afterItemsChanged(index);
+    const { start, end } = this.drawn;
+    const drawNow =
+      !this.isWindowed() ||
+      (index > start && index < end) ||
+      (index === start && start === 0) ||
+      (index === end && !this.hasLayout());
+    let elements: HTMLElement[] = [];
+    if (drawNow) {
+      elements = records.map((record, offset) => this.createItemElement(record, index + offset));
+      this.placeNewElements(items, elements, records, index);
+      this.itemElements.splice(index, 0, ...elements);
+      this.drawn = { start, end: end + records.length };
+    } else {
+      this.itemElements.splice(index, 0, ...new Array<undefined>(records.length).fill(undefined));
+      if (index <= start) this.drawn = { start: start + records.length, end: end + records.length };
+    }
+    this.keepScrollHeight();
+    this.afterItemsChanged(drawNow ? index : this.drawn.start);
     this.showEmptyState();
     (this as DataView).fire('itemadd', this, records, index, elements);
+    this.scheduleWindow();
   }
 
   /** Puts new item elements in place before the item now at `index` (lists also add group headers). */
@@ -338,7 +421,9 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     _records: Model[],
     index: number,
   ): void {
-    const before = this.itemElements[index] ?? null;
+    // The first drawn row at or after the index: the rows go in before it, else at the end.
+    let before: HTMLElement | null = null;
+    for (let at = index; at < this.drawn.end && !before; at += 1) before = this.itemElements[at] ?? null;
     for (const element of elements) items.insertBefore(element, before);
   }
 
@@ -346,10 +431,211 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     for (const index of [...indices].sort((left, right) => right - left)) {
       this.itemElements[index]?.remove();
       this.itemElements.splice(index, 1);
+      if (index < this.drawn.start) this.drawn = { start: this.drawn.start - 1, end: this.drawn.end - 1 };
+      else if (index < this.drawn.end) this.drawn = { start: this.drawn.start, end: this.drawn.end - 1 };
     }
     this.getSelectionModel().deselect(records);
-    this.afterItemsChanged(Math.min(...indices));
+    this.keepScrollHeight();
+    this.afterItemsChanged(Math.max(this.drawn.start, Math.min(...indices)));
     this.showEmptyState();
+    this.scheduleWindow();
+  }
+
+  // The window
+
+  /** Whether rows are drawn in a window around the viewport. */
+  protected isWindowed(): boolean {
+    return this.getWindowed() && !this.getInline();
+  }
+
+  /** Whether the view is laid out (shown), so that its rows can be measured. */
+  private hasLayout(): boolean {
+    const items = this.itemsElement;
+    return Boolean(items?.isConnected) && this.getScrollElement().clientHeight > 0;
+  }
+
+  /** The rows a redraw draws at once: all of a short list, else those near the viewport. */
+  private firstRange(count: number): RowRange {
+    if (!this.isWindowed() || count <= windowLimits.keepAll) return { start: 0, end: count };
+    const view = this.hasLayout()
+      ? this.rowsInViewNow(count)
+      : { start: Math.min(this.drawn.start, count - 1), end: Math.min(this.drawn.start + 20, count) };
+    return rowsToDraw(count, view, { start: 0, end: 0 }, windowLimits);
+  }
+
+  private heightOf(index: number): number {
+    const record = this.getStore()?.getAt(index);
+    const measured = record ? this.rowHeights.get(record) : undefined;
+    if (measured !== undefined) return measured;
+    return this.measuredRows ? this.measuredHeight / this.measuredRows : guessedRowHeight;
+  }
+
+  /** The rows the viewport shows now (the view is laid out). */
+  private rowsInViewNow(count: number): RowRange {
+    const scroller = this.getScrollElement();
+    const items = this.itemsElement as HTMLElement;
+    const top = scroller.getBoundingClientRect().top - items.getBoundingClientRect().top;
+    return rowsInView(count, (index) => this.heightOf(index), top, top + scroller.clientHeight);
+  }
+
+  /** Remembers the heights of the rows drawn (a header before a row counts with the row before it). */
+  private measureDrawn(): void {
+    const records = this.getStore();
+    if (!records) return;
+    let previous: { record: Model; top: number } | undefined;
+    for (let index = this.drawn.start; index < this.drawn.end; index += 1) {
+      const element = this.itemElements[index];
+      const record = records.getAt(index);
+      if (!element || !record) continue;
+      const box = element.getBoundingClientRect();
+      if (previous) this.noteHeight(previous.record, box.top - previous.top);
+      previous = { record, top: box.top };
+      if (index === this.drawn.end - 1) this.noteHeight(record, box.height);
+    }
+  }
+
+  private noteHeight(record: Model, height: number): void {
+    if (!(height > 0)) return;
+    const old = this.rowHeights.get(record);
+    if (old === undefined) this.measuredRows += 1;
+    this.measuredHeight += height - (old ?? 0);
+    this.rowHeights.set(record, height);
+  }
+
+  /** Keeps the scroll height of the rows not drawn as padding around the drawn ones. */
+  private keepScrollHeight(): void {
+    const items = this.itemsElement;
+    if (!items) return;
+    const count = this.itemElements.length;
+    if (this.drawn.start === 0 && this.drawn.end >= count) {
+      items.style.paddingTop = '';
+      items.style.paddingBottom = '';
+      return;
+    }
+    let above = 0;
+    for (let index = 0; index < this.drawn.start; index += 1) above += this.heightOf(index);
+    let below = 0;
+    for (let index = this.drawn.end; index < count; index += 1) below += this.heightOf(index);
+    items.style.paddingTop = above ? `${Math.round(above)}px` : '';
+    items.style.paddingBottom = below ? `${Math.round(below)}px` : '';
+  }
+
+  /** Brings the window up to date before the next frame. */
+  protected scheduleWindow(): void {
+    if (!this.isWindowed() || this.windowFrame || this.isDestroyed()) return;
+    this.listenToScroll();
+    this.windowFrame = requestAnimationFrame(() => {
+      this.windowFrame = 0;
+      this.updateWindow();
+    });
+  }
+
+  private listenToScroll(): void {
+    if (this.scrollRemover) return;
+    const scroller = this.getScrollElement();
+    const onScroll = (): void => this.scheduleWindow();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    this.scrollRemover = () => scroller.removeEventListener('scroll', onScroll);
+  }
+
+  /** Draws the rows near the viewport, takes out those far from it and asks idle time for the rest. */
+  private updateWindow(): void {
+    if (this.isDestroyed() || !this.itemsElement || !this.hasLayout()) return;
+    const count = this.itemElements.length;
+    // Rows drawn for guessed heights may take another place once measured: a few passes settle it.
+    for (let pass = 0; pass < 3; pass += 1) {
+      this.measureDrawn();
+      const range = rowsToDraw(count, this.rowsInViewNow(count), this.drawn, windowLimits);
+      if (range.start === this.drawn.start && range.end === this.drawn.end) break;
+      this.drawRange(range);
+    }
+    this.prepareInIdleTime();
+  }
+
+  private prepareInIdleTime(): void {
+    if (this.idleHandle !== undefined) return;
+    this.idleHandle = requestIdle((deadline) => {
+      this.idleHandle = undefined;
+      if (this.isDestroyed() || !this.hasLayout()) return;
+      const count = this.itemElements.length;
+      this.measureDrawn();
+      const view = this.rowsInViewNow(count);
+      let more = rowsToPrepare(count, view, this.drawn, windowLimits, idleChunk);
+      while (more && deadline.timeRemaining() > 3) {
+        this.drawRange({
+          start: Math.min(more.start, this.drawn.start),
+          end: Math.max(more.end, this.drawn.end),
+        });
+        more = rowsToPrepare(count, view, this.drawn, windowLimits, idleChunk);
+      }
+      if (more) this.prepareInIdleTime();
+    });
+  }
+
+  /**
+   * Makes the drawn rows exactly `range`: rows outside it are taken out, rows missing are drawn; the
+   * first row in view keeps its place on the screen whatever the guessed heights above it were.
+   */
+  protected drawRange(range: RowRange): void {
+    const items = this.itemsElement;
+    const store = this.getStore();
+    if (!items || !store) return;
+    const { start, end } = this.drawn;
+    if (range.start === start && range.end === end) return;
+    const scroller = this.getScrollElement();
+    const layout = this.hasLayout();
+    const anchor = layout ? this.anchorRow() : undefined;
+    const drop = (from: number, to: number): void => {
+      for (let index = from; index < to; index += 1) {
+        this.itemElements[index]?.remove();
+        this.itemElements[index] = undefined;
+      }
+    };
+    const add = (from: number, to: number): void => {
+      if (from >= to) return;
+      const records = store.getRange(from, to - 1);
+      const elements = records.map((record, offset) => this.createItemElement(record, from + offset));
+      this.placeNewElements(items, elements, records, from);
+      elements.forEach((element, offset) => (this.itemElements[from + offset] = element));
+    };
+    this.drawRows(() => {
+      if (range.end <= start || range.start >= end) {
+        drop(start, end);
+        this.drawn = { start: range.start, end: range.start };
+        add(range.start, range.end);
+      } else {
+        drop(start, Math.max(start, range.start));
+        drop(Math.min(end, range.end), end);
+        // Rows above go in before the first drawn row: it is looked up when they are placed.
+        add(range.start, Math.max(range.start, Math.min(start, range.end)));
+        add(Math.max(end, range.start), range.end);
+      }
+    });
+    this.drawn = { ...range };
+    this.keepScrollHeight();
+    this.afterItemsChanged(range.start);
+    if (anchor?.element.isConnected) {
+      const moved = anchor.element.getBoundingClientRect().top - anchor.top;
+      if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
+    }
+    (this as DataView).fire('itemsdrawn', this, range.start, range.end);
+  }
+
+  /** Runs the drawing of rows the window adds (grids parse their cell markup together). */
+  protected drawRows(draw: () => void): void {
+    draw();
+  }
+
+  /** The first drawn row whose bottom is inside the viewport, and its top on the screen. */
+  private anchorRow(): { element: HTMLElement; top: number } | undefined {
+    const viewTop = this.getScrollElement().getBoundingClientRect().top;
+    for (let index = this.drawn.start; index < this.drawn.end; index += 1) {
+      const element = this.itemElements[index];
+      if (!element) continue;
+      const box = element.getBoundingClientRect();
+      if (box.bottom > viewTop) return { element, top: box.top };
+    }
+    return undefined;
   }
 
   private updateItem(record: Model): void {
@@ -378,6 +664,7 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     const selectedCls = this.getSelectedCls();
     if (!selectedCls) return;
     for (const element of this.itemElements) {
+      if (!element) continue;
       const record = this.elementRecords.get(element);
       element.classList.toggle(selectedCls, record !== undefined && this.isSelected(record));
     }
@@ -460,7 +747,7 @@ export class DataView extends configurable(Container, dataViewDefaults) {
   }
 
   updateSelectedCls(value: string, old: string | undefined): void {
-    if (old) for (const element of this.itemElements) element.classList.remove(old);
+    if (old) for (const element of this.itemElements) element?.classList.remove(old);
     if (value) this.syncSelectedClasses();
   }
 
@@ -534,6 +821,9 @@ export class DataView extends configurable(Container, dataViewDefaults) {
 
   protected override doDestroy(): void {
     this.gestureRemover?.();
+    this.scrollRemover?.();
+    if (this.windowFrame) cancelAnimationFrame(this.windowFrame);
+    if (this.idleHandle !== undefined) cancelIdle(this.idleHandle);
     this.selectionRemover?.();
     for (const plugin of this.pluginInstances.splice(0)) plugin.destroy();
     for (const remove of this.storeListenerRemovers.splice(0)) remove();

@@ -100,18 +100,21 @@ export class List extends configurable(DataView, listDefaults) {
       this.headersAdded = false;
       return;
     }
-    // The row before the change decides whether the first changed row starts a group.
-    const start = Math.max(0, Math.min(from, elements.length) - 1);
+    const store = this.getStore();
+    const drawn = this.getDrawnRange();
+    // The row before the change decides whether the first changed row starts a group; a row not
+    // drawn still has its record.
+    const start = Math.max(drawn.start, Math.min(from, drawn.end) - 1);
     const groupAt = (index: number): string | undefined => {
-      const record = this.elementRecords.get(elements[index]);
+      const record = store?.getAt(index);
       return record ? this.getGroupOf(record) : undefined;
     };
     const used = new Set<Element>();
     let previous = start > 0 ? groupAt(start - 1) : undefined;
-    for (let index = start; index < elements.length; index += 1) {
+    for (let index = start; index < drawn.end; index += 1) {
       const element = elements[index];
       const group = groupAt(index);
-      if (group !== undefined && group !== previous) {
+      if (element && group !== undefined && group !== previous) {
         const sibling = element.previousElementSibling;
         let header: Element;
         if (sibling?.classList.contains(headerClass) && sibling.textContent === group) header = sibling;
@@ -127,7 +130,8 @@ export class List extends configurable(DataView, listDefaults) {
       previous = group;
     }
     // Headers from the first row looked at on that no longer start a group.
-    let node: Element | null = start > 0 ? elements[start - 1].nextElementSibling : items.firstElementChild;
+    const before = start > drawn.start ? elements[start - 1] : undefined;
+    let node: Element | null = before ? before.nextElementSibling : items.firstElementChild;
     while (node) {
       const next = node.nextElementSibling;
       if (node.classList.contains(headerClass) && !used.has(node)) node.remove();

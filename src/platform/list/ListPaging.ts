@@ -76,6 +76,9 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
       ),
       view.on('refresh', () => this.afterChange(true)),
       view.on('itemadd', () => this.afterChange(false)),
+      view.on('itemsdrawn', () => {
+        if (this.getAutoPaging()) this.checkBufferZoneAfterPaint();
+      }),
       view.on('destroy', () => this.destroy()),
     );
     const scroller = view.getScrollElement();
@@ -147,9 +150,14 @@ export class ListPaging extends configurable(Configurable, listPagingDefaults) i
     if (scrollerBox.height === 0) return;
     const count = store.getCount();
     const bufferZone = this.getBufferZone();
-    const record = store.getAt(Math.min(Math.max(0, count - bufferZone), count - 1));
+    const index = Math.min(Math.max(0, count - bufferZone), count - 1);
+    const record = store.getAt(index);
     const item = record ? view.getItemByRecord(record) : undefined;
-    if (!item) return;
+    if (!item) {
+      // A windowed list draws no row far above the viewport: the user has scrolled past it.
+      if (index < view.getDrawnRange().start) this.loadNextPage();
+      return;
+    }
     const box = item.getBoundingClientRect();
     const edge = bufferZone > 0 ? box.top + 1 : box.bottom;
     if (edge > scrollerBox.bottom) return;

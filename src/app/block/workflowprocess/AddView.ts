@@ -111,11 +111,13 @@ export class AddView extends configurable(mixin(DataView, TitleBarMixin), {
 
   /** Brings the first form carrying the letter into view. */
   scrollToLetter(letter: string): void {
-    const element = this.getViewItems().find((item) => {
-      const url = String(this.getRecordOfElement(item)?.get('url') ?? '');
-      return this.letters.get(formNameOfUrl(url)) === letter;
-    });
-    element?.scrollIntoView({ block: 'start' });
+    // By the records: a form far down a long list may have no row drawn yet.
+    const index =
+      this.getStore()
+        ?.getRange()
+        .findIndex((record) => this.letters.get(formNameOfUrl(String(record.get('url') ?? ''))) === letter) ??
+      -1;
+    if (index >= 0) this.scrollToIndex(index);
   }
 
   private onFormTap(record: Model, event: ItemEvent): boolean {

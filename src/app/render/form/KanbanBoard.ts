@@ -92,6 +92,25 @@ function fillCards(cards: readonly { element: HTMLElement; html: TemplateHtml }[
   });
 }
 
+/** Cards made but not yet in their columns, with the data of their markup. */
+interface PendingCards {
+  cards: { element: HTMLElement; data: Record<string, unknown> }[];
+  fragments: Map<string, DocumentFragment>;
+}
+
+/** The ids of the columns that start within the first `viewport` px (percent widths are of it). */
+function shownColumns(columns: readonly BoardColumn[], viewport: number): Set<string> {
+  const shown = new Set<string>();
+  let left = 0;
+  for (const column of columns) {
+    if (left >= viewport) break;
+    shown.add(column.id);
+    const width = widthText(column.width);
+    left += width.endsWith('%') ? (parseFloat(width) / 100) * viewport : parseFloat(width);
+  }
+  return shown;
+}
+
 function listKey(lane: string, column: string): string {
   return `${lane}\u0000${column}`;
 }
@@ -108,7 +127,8 @@ function widthText(width: number | string | undefined): string {
 /**
  * A kanban board drawn into an element: one column per board column with a collapse control, one
  * card per data record, a card menu, a selection of cards, and cards dragged between columns once
- * `beforeDrop` accepts.
+ * `beforeDrop` accepts. The cards of the columns on the screen are drawn first, the others after
+ * the first frame.
  */
 export class KanbanBoard {
   private readonly options: KanbanBoardOptions;
@@ -122,6 +142,10 @@ export class KanbanBoard {
   private readonly lists: ConnectedLists[] = [];
   private destroyed = false;
   private readonly root: HTMLElement;
+  /** Cards of the columns off the screen, drawn after the first frame. */
+  private pending: PendingCards | undefined;
+  private pendingFrame = 0;
+  private pendingTimer = 0;
 
   constructor(options: KanbanBoardOptions) {
     this.options = options;
@@ -150,20 +174,29 @@ export class KanbanBoard {
       if (list) this.columnLists.set(listKey(lane, element.dataset.column ?? ''), list);
     }
     const laneIds = new Set(lanes?.map((lane) => lane.id));
-    const fragments = new Map<string, DocumentFragment>();
-    const created: { element: HTMLElement; html: TemplateHtml }[] = [];
+    const shown = shownColumns(options.columns, options.element.clientWidth || window.innerWidth);
+    const first: PendingCards = { cards: [], fragments: new Map() };
+    const later: PendingCards = { cards: [], fragments: new Map() };
     for (const data of options.cards) {
+      const column = String(data[options.columnField] ?? '');
+      // Cards of the columns on the screen are drawn at once, the others after the first frame.
+      const part = shown.has(column) ? first : later;
       const element = this.createCard(data);
-      created.push({ element, html: this.cardHtml(data) });
+      part.cards.push({ element, data });
       const laneValue = lanes ? String(data[options.swimlaneField ?? ''] ?? '') : '';
       const lane = lanes && !laneIds.has(laneValue) ? lanes[0].id : laneValue;
-      const key = listKey(lane, String(data[options.columnField] ?? ''));
-      let fragment = fragments.get(key);
-      if (!fragment) fragments.set(key, (fragment = document.createDocumentFragment()));
+      const key = listKey(lane, column);
+      let fragment = part.fragments.get(key);
+      if (!fragment) part.fragments.set(key, (fragment = document.createDocumentFragment()));
       fragment.append(element);
     }
-    fillCards(created);
-    for (const [key, fragment] of fragments) this.columnLists.get(key)?.append(fragment);
+    this.putCards(first);
+    if (later.cards.length) {
+      this.pending = later;
+      this.pendingFrame = requestAnimationFrame(() => {
+        this.pendingTimer = window.setTimeout(() => this.putPendingCards());
+      });
+    }
     this.updateCounts();
     options.element.append(this.root);
     this.removers.push(
@@ -177,8 +210,26 @@ export class KanbanBoard {
     return this.root;
   }
 
+  private putCards(part: PendingCards): void {
+    fillCards(part.cards.map(({ element, data }) => ({ element, html: this.cardHtml(data) })));
+    for (const [key, fragment] of part.fragments) this.columnLists.get(key)?.append(fragment);
+  }
+
+  /** Draws the cards of the columns off the screen (at once when asked for every card). */
+  private putPendingCards(): void {
+    const part = this.pending;
+    if (!part || this.destroyed) return;
+    this.pending = undefined;
+    cancelAnimationFrame(this.pendingFrame);
+    window.clearTimeout(this.pendingTimer);
+    this.putCards(part);
+    this.updateCounts();
+    this.root.dataset.allCards = 'true';
+  }
+
   /** Every card, in board order. */
   getCards(): BoardCard[] {
+    this.putPendingCards();
     return [...this.root.querySelectorAll<HTMLElement>('.qor-kanban__card')].flatMap((element) => {
       const entry = this.cards.get(element.dataset.cardId ?? '');
       return entry ? [entry.card] : [];
@@ -238,9 +289,10 @@ export class KanbanBoard {
   }
 
   private updateCounts(): void {
-    for (const [, list] of this.columnLists) {
+    for (const [key, list] of this.columnLists) {
       const count = list.parentElement?.querySelector('.qor-kanban__count');
-      if (count) count.textContent = String(list.children.length);
+      const waiting = this.pending?.fragments.get(key)?.childElementCount ?? 0;
+      if (count) count.textContent = String(list.children.length + waiting);
     }
   }
 
@@ -310,6 +362,9 @@ export class KanbanBoard {
   /** Frees the board; the element is taken out. */
   destroy(): void {
     this.destroyed = true;
+    cancelAnimationFrame(this.pendingFrame);
+    window.clearTimeout(this.pendingTimer);
+    this.pending = undefined;
     for (const lists of this.lists.splice(0)) lists.destroy();
     for (const remove of this.removers.splice(0)) remove();
     this.root.remove();
