@@ -135,7 +135,7 @@ test('the dashboard object opened from the navigation tree lays out its charts',
   );
   await expect(page).toHaveURL(/#object\/dash_office\//);
   const screen = page.locator('.qor-type-dashboard');
-  await expect(screen.locator('.qor-titlebar')).toContainText('Office overview');
+  await expect(screen.locator('.qor-titlebar').first()).toContainText('Office overview');
   await expectOfficeDashboard(page, screen);
   // The object view keeps 10 px of space around its widgets.
   const side = await widget(screen, 'w_headcount').evaluate((element) => {

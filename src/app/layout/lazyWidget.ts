@@ -13,9 +13,9 @@ export function registerLazyWidget(
   load: () => Promise<WidgetClass>,
   bases: readonly string[] = [],
 ): void {
-  registerWidgetLoader(name, async () => {
+  registerWidgetLoader(name, async (options) => {
     // The chunks are fetched side by side; the class's module imports its bases' modules anyway.
-    const [cls] = await Promise.all([load(), ...bases.map((base) => loadWidget(base))]);
+    const [cls] = await Promise.all([load(), ...bases.map((base) => loadWidget(base, options))]);
     if (!getWidgetClass(name)) registerWidget(name, cls);
   });
 }

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { configurable, type ConfigOf } from '@platform/core';
 import { request, type RequestParams } from '@platform/net';
-import type { LayoutConfig, LayoutType } from '@platform/ui';
+import { Viewport, type LayoutConfig, type LayoutType } from '@platform/ui';
 import { Msg } from '../ext/MessageBox';
 import { Panel } from '../ext/panel/Panel';
 import { _ } from '../locale/i18n';
@@ -90,8 +90,7 @@ export class WidgetBase extends configurable(Panel, widgetDefaults) {
         if (!isCurrent()) return;
         const answer = parseServerAnswer(response.data);
         if (!answer.success) {
-          this.showFailure(answer.msg);
-          Msg.error(answer.msg, answer.unauthorized);
+          this.reportRefusal(answer.msg, answer.unauthorized);
           return;
         }
         onSuccess(answer.data);
@@ -101,6 +100,18 @@ export class WidgetBase extends configurable(Panel, widgetDefaults) {
         Common.ajaxFailureCallback(response, options);
       },
     });
+  }
+
+  /**
+   * A refused data request: the widget says why in its place, and the error box says it too while
+   * the widget's screen is the one shown. One whose screen was left meanwhile keeps quiet rather than cover the
+   * screen now shown, unless the login is gone, which the box's OK mends.
+   */
+  reportRefusal(message: string, unauthorized?: boolean): void {
+    this.showFailure(message);
+    const screen = Viewport.get().getActiveItem();
+    const shown = screen !== undefined && screen !== null && screen.getElement().contains(this.getElement());
+    if (shown || unauthorized) Msg.error(message, unauthorized);
   }
 
   /** Marks the widget as failed, with the server's message when there is one. */

@@ -128,4 +128,16 @@ describe('a failed widget load', () => {
     expect(fetches).toHaveBeenCalledTimes(2);
     onWidgetLoadFailure(undefined);
   });
+
+  it('ahead of need is quiet, its bases included, and the next load reports', async () => {
+    const failures: string[] = [];
+    onWidgetLoadFailure((error) => failures.push(error.widgetName));
+    registerWidgetLoader('quiet_base', () => Promise.reject(new TypeError('Failed to fetch')));
+    registerWidgetLoader('quiet_child', (options) => loadWidget('quiet_base', options));
+    await expect(loadWidget('quiet_child', { quiet: true })).rejects.toBeInstanceOf(WidgetLoadError);
+    expect(failures).toEqual([]);
+    await expect(loadWidget('quiet_child')).rejects.toBeInstanceOf(WidgetLoadError);
+    expect(failures).toEqual(['quiet_base']);
+    onWidgetLoadFailure(undefined);
+  });
 });

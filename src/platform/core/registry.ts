@@ -11,7 +11,11 @@ export interface WidgetMap {}
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- classes of every constructor shape
 type WidgetClass = abstract new (...args: any[]) => object;
 type ConcreteClass = new (config?: Record<string, unknown>) => object;
-type Loader = () => Promise<unknown>;
+/** How a widget loads; a quiet load passes `quiet` on to the loads of its bases. */
+export interface LoadOptions {
+  quiet?: boolean;
+}
+type Loader = (options: LoadOptions) => Promise<unknown>;
 
 const widgetNameKey = Symbol('widgetName');
 const classes = new Map<string, WidgetClass>();
@@ -89,16 +93,17 @@ export function onWidgetLoadFailure(listener: ((error: WidgetLoadError) => void)
  * Loads a widget's module when needed and returns its class. A failed load is reported and rejected;
  * nothing of it is kept, so that the next load fetches the module again.
  */
-export async function loadWidget(name: string): Promise<WidgetClass> {
+export async function loadWidget(name: string, options: LoadOptions = {}): Promise<WidgetClass> {
   if (!classes.has(name)) {
     const loader = loaders.get(name);
     if (!loader) throw new Error(`No widget named "${name}".`);
     try {
-      await loader();
+      await loader(options);
     } catch (error) {
       if (error instanceof WidgetLoadError) throw error;
       const failure = new WidgetLoadError(name, error);
-      loadFailureListener?.(failure);
+      // A load ahead of need (a prefetch, an idle build) fails quietly: the user's own step reports.
+      if (!options.quiet) loadFailureListener?.(failure);
       throw failure;
     }
   }

@@ -54,7 +54,10 @@ function definition(): string {
 let panel: FormPanel;
 
 beforeAll(
-  () => Promise.all(['qor_appformpanel', ...kinds.map(([, cls]) => fieldWidgetNames[cls])].map(loadWidget)),
+  () =>
+    Promise.all(
+      ['qor_appformpanel', ...kinds.map(([, cls]) => fieldWidgetNames[cls])].map((name) => loadWidget(name)),
+    ),
   30000,
 );
 

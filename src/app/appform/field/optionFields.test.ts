@@ -78,7 +78,10 @@ async function settle(): Promise<void> {
 
 // The panel's and the fields' chunks load once, before the first case, however slow the run.
 beforeAll(
-  () => Promise.all(['qor_appformpanel', 'qor_combobox', 'qor_checkbox', 'qor_radio'].map(loadWidget)),
+  () =>
+    Promise.all(
+      ['qor_appformpanel', 'qor_combobox', 'qor_checkbox', 'qor_radio'].map((name) => loadWidget(name)),
+    ),
   30000,
 );
 

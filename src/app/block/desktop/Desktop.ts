@@ -75,7 +75,7 @@ export class Desktop extends configurable(mixin(Container, TitleBarMixin), {
     this.setTitleBarTitle();
     this.loadData();
     // The chart widget's code comes while the desktop's answer is on its way.
-    void loadWidget('qor_widget_plotra_chart').catch(() => undefined);
+    void loadWidget('qor_widget_plotra_chart', { quiet: true }).catch(() => undefined);
   }
 
   /** Asks for the desktop and builds it; later displays take the live counts. */

@@ -7,23 +7,18 @@ import {
   WidgetLoadError,
 } from '@platform/core';
 import { openRealtimeSocket } from '@platform/adapters';
-import { Container, type Component, type ItemSpec } from '@platform/ui';
+import type { Component, ItemSpec } from '@platform/ui';
 import { navigateTo } from '../../util/appNavigation';
 import { Msg } from '../../ext/MessageBox';
 import type { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import type { TabBase, TabInfo } from '../../layout/TabBase';
 import type { ChannelRecord } from '../../model/block/Block';
+import { blockWidgetName, isLaidOut } from '../../model/block/blockRules';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import {
-  channelIconOf,
-  mainLayoutWidgets,
-  mainViewWidgets,
-  shownChannelWidgets,
-  tabContentOf,
-} from './channelTabs';
+import { channelIconOf, mainLayoutWidgets, tabContentOf } from './channelTabs';
 import type { Main } from './Main';
 import { NotificationSocket, notificationPath } from './NotificationSocket';
 
@@ -35,12 +30,6 @@ function forChannel<T>(channel: ChannelRecord, step: () => T): T | undefined {
     Common.log(`The channel "${String(channel.id)}" is left out: `, String(error));
     return undefined;
   }
-}
-
-/** A channel built later: how, and the code it needs. */
-interface Deferred {
-  make(): ItemSpec | undefined;
-  widgets: Set<string>;
 }
 
 /** The view controller of the main view (`view/main/MainController`): builds it once and opens the socket. */
@@ -82,9 +71,19 @@ export class MainController {
       channel,
       content: forChannel(channel, () => tabContentOf(channel)),
     }));
-    // The code of the other channels comes when they are first shown or in idle time.
-    const widgets = shownChannelWidgets(channels, AppSetting.getLayout());
+    const widgets = new Set<string>();
+    if (layoutWidget) widgets.add(layoutWidget);
     if (leftMenu) widgets.add('qor_left_nav_menu');
+    for (const { channel, content } of contents) {
+      if (content?.kind === 'block') widgets.add(content.widget);
+      if (content?.kind === 'layout') {
+        widgets.add(content.config.xtype);
+        if (content.config.xtype === 'qor_layout_vboxview') {
+          for (const block of (channel.blocks ?? []).filter(isLaidOut))
+            widgets.add(blockWidgetName(block.blockType));
+        }
+      }
+    }
     await Promise.all([...widgets].map((name) => loadWidget(name)));
     if (this.view.isDestroyed() || this.view.getConstructed()) return;
     if (!layoutWidget) {
@@ -95,32 +94,19 @@ export class MainController {
     const baseUrl = Config.getBaseUrl();
     const items: ItemSpec[] = [];
     const tabInfo: Record<string, TabInfo> = {};
-    // The shown (first) channel is built at once; each other one gets an empty tab that it fills
-    // when first shown or in idle time, so the tabs come up with one channel's work.
-    const deferred = new Map<Container, Deferred>();
-    let first = true;
     for (const { channel, content } of contents) {
       if (!content) continue;
-      const make = (): ItemSpec | undefined =>
-        forChannel(channel, () => {
-          if (content.kind === 'layout') return content.config;
-          const block = content.block;
-          block.title = channel.title ?? '';
-          const live = getComponentById<Component>(block.id);
-          if (live && !live.isDestroyed()) {
-            live.setItemId(channel.id);
-            return live;
-          }
-          return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
-        });
-      let item: ItemSpec | undefined;
-      if (first) item = make();
-      else {
-        const slot = new Container({ itemId: channel.id, layout: 'fit', cls: 'qor-channel-slot' });
-        deferred.set(slot, { make, widgets: mainViewWidgets([channel], AppSetting.getLayout()) });
-        item = slot;
-      }
-      first = false;
+      const item = forChannel(channel, () => {
+        if (content.kind === 'layout') return content.config;
+        const block = content.block;
+        block.title = channel.title ?? '';
+        const live = getComponentById<Component>(block.id);
+        if (live && !live.isDestroyed()) {
+          live.setItemId(channel.id);
+          return live;
+        }
+        return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
+      });
       if (!item) continue;
       tabInfo[channel.id] = { title: channel.title ?? '', ...channelIconOf(channel.icon, baseUrl) };
       items.push(item);
@@ -132,7 +118,6 @@ export class MainController {
     }) as TabBase;
     this.view.add(layout);
     this.view.setConstructed(true);
-    this.fillChannelsLater(layout, deferred);
     if (channels.length === 0) return;
 
     const firstBar = this.firstTitleBar(layout);
@@ -171,43 +156,6 @@ export class MainController {
     } else {
       firstBar?.setTitleBarLeftBtn('setting');
     }
-  }
-
-  /** Builds each waiting channel into its tab when the tab is first shown, else one per idle slice. */
-  private fillChannelsLater(layout: TabBase, deferred: Map<Container, Deferred>): void {
-    if (deferred.size === 0) return;
-    const fill = (slot: Container): void => {
-      const waiting = deferred.get(slot);
-      if (!waiting) return;
-      deferred.delete(slot);
-      Promise.all([...waiting.widgets].map((name) => loadWidget(name))).then(
-        () => {
-          if (slot.isDestroyed() || layout.isDestroyed()) return;
-          const built = waiting.make();
-          if (built) slot.add(built);
-          // A channel that cannot be built is left out: its tab goes.
-          else layout.remove(slot, true);
-        },
-        (error: unknown) => Common.log('A channel could not be loaded: ', String(error)),
-      );
-    };
-    (layout as Container).on('activeitemchange', (_source, item) => {
-      if (item instanceof Container) fill(item);
-    });
-    const idle =
-      typeof requestIdleCallback === 'function'
-        ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
-        : (run: () => void) => setTimeout(run, 200);
-    const next = (): void => {
-      const [slot] = deferred.keys();
-      if (!slot || layout.isDestroyed()) return;
-      fill(slot);
-      if (deferred.size > 0) idle(next);
-    };
-    // The shown tab waits for nothing (the first channel could not be built: the next one shows).
-    const shown = layout.getActiveItem();
-    if (shown instanceof Container) fill(shown);
-    idle(next);
   }
 
   /** The bar of the first tab's screen. */

@@ -2,7 +2,6 @@ import { compileOptionFunctions, loadChart } from '@platform/adapters';
 import { configurable, createWidgetAsync, isWidgetRegistered, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
 import { Component, type Size } from '@platform/ui';
-import { Msg } from '../../ext/MessageBox';
 import { PlotraComponent } from '../../qor/PlotraComponent';
 import '../../qor/htmlWidgets';
 import { toRequestParams } from '../../render/reloadRule';
@@ -70,8 +69,7 @@ export class Widget extends configurable(WidgetBase, {
         if (count !== this.displayCount || this.isDestroyed()) return;
         const answer = parseServerAnswer(response.data);
         if (!answer.success) {
-          this.showFailure(answer.msg);
-          Msg.error(answer.msg, answer.unauthorized);
+          this.reportRefusal(answer.msg, answer.unauthorized);
           return;
         }
         const table = parseChartTable(answer.data);
