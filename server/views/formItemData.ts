@@ -112,5 +112,7 @@ export function refusal(form: FormFixture, values: Record<string, string>): stri
   if (!values.title?.trim()) return 'The title may not be empty.';
   if (form.id === 'form_leave' && Number.parseFloat(values.days ?? '0') > 30)
     return 'No more than 30 days of leave can be asked for at once.';
+  if (form.id === 'form_room_booking' && !((values.finish ?? '') > (values.begin ?? '')))
+    return 'A booking must end after it starts.';
   return undefined;
 }

@@ -12,7 +12,9 @@ import {
   type ScheduleEventFixture,
 } from '../fixtures/officeWidgets.ts';
 import { failure, unauthorized, type ViewHandler, type ViewModule, type ViewRequest } from '../view.ts';
+import { absoluteUrl } from './formItemData.ts';
 import { formItemView } from './formItemView.ts';
+import { bookingEvents, deleteBookings } from './roomBookingEvents.ts';
 import { viewTemplateView } from './viewTemplateView.ts';
 
 function pad(number: number): string {
@@ -98,9 +100,8 @@ export const widgetViews: Record<string, ViewModule> = {
         legend: render.legend,
         viewType: render.viewType,
         dftViewType: render.dftViewType,
-        // The stand-in has no booking form to create bookings in.
-        addable: false,
-        sourceFormUrl: '',
+        addable: Boolean(render.sourceForm),
+        sourceFormUrl: render.sourceForm ? absoluteUrl(request, render.sourceForm) : '',
         startDate: 'begin',
         endDate: 'finish',
       });
@@ -121,7 +122,7 @@ export const widgetViews: Record<string, ViewModule> = {
           ? benchBookings()
           : roomBookings.filter((_event, index) => rooms[index % rooms.length] === calendarId);
       const items = request.state.formItems.itemsFor(request.session.userId, 'all');
-      const events = source
+      const events: Record<string, unknown>[] = source
         .filter((event) => {
           const from = new Date(scheduleStamp(event.day, '00:00')).getTime();
           return (first === undefined || from >= first - 86_400_000) && (last === undefined || from <= last);
@@ -133,12 +134,23 @@ export const widgetViews: Record<string, ViewModule> = {
             cid: calendarId,
             color: '',
             allDay: false,
-            deletable: true,
+            // These stand for bookings of other systems; only booking items can be deleted here.
+            deletable: false,
             movable: false,
             resizable: false,
           };
         });
+      if (id === 'render_room_bookings')
+        events.push(
+          ...bookingEvents(request, calendarId, request.params.get('start'), request.params.get('end')),
+        );
       return request.c.json({ success: true, total: events.length, items: events });
+    },
+
+    /** Deletes the bookings sent as JSON under `items`. */
+    deleteFormItem(request) {
+      if (!request.session) return unauthorized(request);
+      return request.c.json(deleteBookings(request));
     },
   },
 
