@@ -17,6 +17,7 @@ import { Config } from './util/Config';
 import { doI18n } from './util/I18n';
 import { imageAddress } from './util/imageAddress';
 import { getRootNamespace } from './util/RootNamespace';
+import { takePlainSignIn } from './util/PlainSignIn';
 import { installStartRootFunctions } from './util/StartRootFunctions';
 import { installSessionHooks } from './util/SessionHooks';
 import { touchScreenCache } from './util/ScreenCache';
@@ -76,6 +77,8 @@ export class Application {
       if (shown && shown.getParent() !== source) this.router.invalidate();
       shown = screen;
       if (!screen) return;
+      // The start page's form stands in for the login screen only; the login screen takes it over.
+      if (!isWidget(screen, 'qor_loginview')) takePlainSignIn(document);
       for (const old of touchScreenCache(screens, screen)) if (!old.isDestroyed()) old.destroy();
     });
     this.router.onBeforeChange(() => {

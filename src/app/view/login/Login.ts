@@ -4,20 +4,11 @@ import { CheckboxField, FormPanel, PasswordField, TextField } from '@platform/fo
 import { Button, Component, Container } from '@platform/ui';
 import { _ } from '../../locale/i18n';
 import { Config } from '../../util/Config';
+import { logoOf } from '../../util/editionLogo';
+import type { PlainSignInState } from '../../util/PlainSignIn';
 import { LoginController } from './LoginController';
 import { LoginLink } from './LoginLink';
 import './Login.css';
-
-// Edition logos are optional files; a build without one shows the title alone.
-const logos = import.meta.glob<string>('../../resources/images/*_logo.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-function logoOf(edition: string): string | undefined {
-  return logos[`../../resources/images/${edition}_logo.png`];
-}
 
 /**
  * The login screen (`qor_loginview`): user name and password sign-in, the SMS mode's fields
@@ -42,6 +33,27 @@ export class Login extends configurable(FormPanel, {
   /** The view controller of this screen. */
   getController(): LoginController {
     return this.controller;
+  }
+
+  /**
+   * Takes over what was typed into the start page's plain form, with its focus and caret; a tap
+   * on its "Log In" becomes a tap on this screen's, kept until the start-up steps have run.
+   */
+  takeOverPlainSignIn(state: PlainSignInState): void {
+    const userName = this.down<TextField>('#userNameTextField');
+    const password = this.down<PasswordField>('#passwordTextField');
+    const remember = this.down<CheckboxField>('#rememberMeField');
+    if (state.userName) userName?.setValue(state.userName);
+    if (state.password) password?.setValue(state.password);
+    if (state.remember) remember?.setValue(true);
+    const focus = state.focus;
+    if (focus?.field === 'remember') remember?.getInputElement()?.focus();
+    else if (focus) {
+      const field = (focus.field === 'userName' ? userName : password)?.getInputElement();
+      field?.focus();
+      field?.setSelectionRange(focus.start, focus.end);
+    }
+    if (state.tapped) this.controller.onLoginBtnTap();
   }
 
   private buildItems(): Component[] {
