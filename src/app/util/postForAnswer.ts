@@ -3,21 +3,17 @@ import { Msg } from '../ext/MessageBox';
 import { Common } from './Common';
 import { parseServerAnswer } from './ServerAnswer';
 
-/**
- * Posts a view's data request with the session's cookie and hands a successful answer to
- * `onSuccess`; a failed answer is shown, and an answer for which `isCurrent` is false (a later load
- * started, the view is gone) is dropped.
- */
-export function postForAnswer(
+function requestForAnswer(
+  method: 'GET' | 'POST',
   url: string,
-  params: RequestParams,
+  params: RequestParams | undefined,
   isCurrent: () => boolean,
   onSuccess: (answer: Record<string, unknown>) => void,
 ): void {
   void request({
     url,
-    method: 'POST',
-    params,
+    method,
+    ...(params ? { params } : {}),
     withCredentials: true,
     success: (response) => {
       if (!isCurrent()) return;
@@ -30,4 +26,28 @@ export function postForAnswer(
     },
     failure: (response, options) => Common.ajaxFailureCallback(response, options),
   });
+}
+
+/**
+ * Posts a view's data request with the session's cookie and hands a successful answer to
+ * `onSuccess`; a failed answer is shown, and an answer for which `isCurrent` is false (a later load
+ * started, the view is gone) is dropped.
+ */
+export function postForAnswer(
+  url: string,
+  params: RequestParams,
+  isCurrent: () => boolean,
+  onSuccess: (answer: Record<string, unknown>) => void,
+): void {
+  requestForAnswer('POST', url, params, isCurrent, onSuccess);
+}
+
+/** As `postForAnswer`, by GET, with the parameters (if any) in the address. */
+export function getForAnswer(
+  url: string,
+  isCurrent: () => boolean,
+  onSuccess: (answer: Record<string, unknown>) => void,
+  params?: RequestParams,
+): void {
+  requestForAnswer('GET', url, params, isCurrent, onSuccess);
 }

@@ -1,15 +1,12 @@
 import { configurable, mixin } from '@platform/core';
-import { request } from '@platform/net';
 import { Container, type Component, type LayoutConfig, type LayoutType } from '@platform/ui';
-import { Msg } from '../../ext/MessageBox';
 import { TitleBar } from '../../ext/TitleBar';
 import type { BlockRecord } from '../../model/block/Block';
 import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
-import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { parseServerAnswer } from '../../util/ServerAnswer';
 import type { AppCategory } from './iconGridRules';
+import { getForAnswer } from '../../util/postForAnswer';
 
 /** How long a load stays fresh, ms. */
 export const appCenterStaleTime = 30_000;
@@ -53,22 +50,14 @@ export abstract class CenterBlock<V extends Component> extends configurable(mixi
 
   /** Fetches the categories and puts a new view in place of the old one. */
   loadData(): void {
-    request({
-      url: `${Config.getBaseUrl()}/${this.dataViewName()}/getData`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        if (this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        const items = Array.isArray(answer.data.items) ? (answer.data.items as AppCategory[]) : [];
+    getForAnswer(
+      `${Config.getBaseUrl()}/${this.dataViewName()}/getData`,
+      () => !this.isDestroyed(),
+      (data) => {
+        const items = Array.isArray(data.items) ? (data.items as AppCategory[]) : [];
         this.centerView?.destroy();
         this.centerView = this.add(this.createCenterView(items));
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 }

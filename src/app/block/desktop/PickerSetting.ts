@@ -32,6 +32,7 @@ import {
   type ChosenEntry,
 } from './desktopRules';
 import './desktop.css';
+import { getForAnswer } from '../../util/postForAnswer';
 
 /** A section of the desktop that a picker page fills. */
 interface SectionView {
@@ -141,21 +142,13 @@ export class PickerSetting extends configurable(mixin(Container, TitleBarMixin),
   }
 
   loadData(): void {
-    request({
-      url: `${Config.getBaseUrl()}/@@${this.getViewName()}/${this.loadMethod()}`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        if (this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        this.constructView(answer.data);
+    getForAnswer(
+      `${Config.getBaseUrl()}/@@${this.getViewName()}/${this.loadMethod()}`,
+      () => !this.isDestroyed(),
+      (data) => {
+        this.constructView(data);
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 
   constructView(data: Readonly<Record<string, unknown>>): void {

@@ -25,6 +25,7 @@ import { addChosen, removeChosen, resolveIcon, savedParams, type ChosenEntry } f
 import { AllAppsView } from './AllAppsView';
 import type { View } from './View';
 import '../desktop.css';
+import { getForAnswer } from '../../../util/postForAnswer';
 
 function entries(value: unknown): ChosenEntry[] {
   return Array.isArray(value)
@@ -79,21 +80,13 @@ export class Setting extends configurable(mixin(Container, TitleBarMixin), {
   }
 
   loadData(): void {
-    request({
-      url: `${Config.getBaseUrl()}/@@blockDesktopView/getCommonApps`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        if (this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        this.constructView(answer.data);
+    getForAnswer(
+      `${Config.getBaseUrl()}/@@blockDesktopView/getCommonApps`,
+      () => !this.isDestroyed(),
+      (data) => {
+        this.constructView(data);
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 
   /** Builds the page from the answer: the chosen apps, then every app with the chosen ones marked. */
