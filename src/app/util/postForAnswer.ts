@@ -1,14 +1,17 @@
 import { request, type RequestParams } from '@platform/net';
 import { Msg } from '../ext/MessageBox';
 import { Common } from './Common';
-import { parseServerAnswer } from './ServerAnswer';
+import { parseServerAnswer, type ServerAnswer } from './ServerAnswer';
+
+/** Takes a successful answer's payload, and the whole answer for its message. */
+export type AnswerHandler = (data: Record<string, unknown>, answer: ServerAnswer) => void;
 
 function requestForAnswer(
   method: 'GET' | 'POST',
   url: string,
   params: RequestParams | undefined,
   isCurrent: () => boolean,
-  onSuccess: (answer: Record<string, unknown>) => void,
+  onSuccess: AnswerHandler,
 ): void {
   void request({
     url,
@@ -22,7 +25,7 @@ function requestForAnswer(
         Msg.error(answer.msg, answer.unauthorized);
         return;
       }
-      onSuccess(answer.data);
+      onSuccess(answer.data, answer);
     },
     failure: (response, options) => Common.ajaxFailureCallback(response, options),
   });
@@ -37,7 +40,7 @@ export function postForAnswer(
   url: string,
   params: RequestParams,
   isCurrent: () => boolean,
-  onSuccess: (answer: Record<string, unknown>) => void,
+  onSuccess: AnswerHandler,
 ): void {
   requestForAnswer('POST', url, params, isCurrent, onSuccess);
 }
@@ -46,7 +49,7 @@ export function postForAnswer(
 export function getForAnswer(
   url: string,
   isCurrent: () => boolean,
-  onSuccess: (answer: Record<string, unknown>) => void,
+  onSuccess: AnswerHandler,
   params?: RequestParams,
 ): void {
   requestForAnswer('GET', url, params, isCurrent, onSuccess);
