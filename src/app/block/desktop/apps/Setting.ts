@@ -2,19 +2,10 @@ import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { configurable, encodeUri, getLiveWidgets, mixin, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
-import {
-  Button,
-  Component,
-  Container,
-  type LayoutConfig,
-  type LayoutType,
-  type Scrollable,
-} from '@platform/ui';
+import { Component, Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
 import { Msg } from '../../../ext/MessageBox';
-import { TitleBar } from '../../../ext/TitleBar';
 import { glyphText, safeColor } from '../../../layout/glyphText';
 import { _ } from '../../../locale/i18n';
-import { BackButton } from '../../../qor/BackButton';
 import { TitleBarMixin } from '../../../qor/TitleBarMixin';
 import { Common } from '../../../util/Common';
 import { Config } from '../../../util/Config';
@@ -26,6 +17,7 @@ import { AllAppsView } from './AllAppsView';
 import type { View } from './View';
 import '../desktop.css';
 import { getForAnswer } from '../../../util/postForAnswer';
+import { settingTitleBar } from '../settingTitleBar';
 
 function entries(value: unknown): ChosenEntry[] {
   return Array.isArray(value)
@@ -60,22 +52,7 @@ export class Setting extends configurable(mixin(Container, TitleBarMixin), {
 
   protected override initialize(): void {
     super.initialize();
-    this.add(
-      new TitleBar({
-        docked: 'top',
-        ui: 'light',
-        title: _('Common apps setting'),
-        items: [
-          new BackButton(),
-          new Button({
-            itemId: 'saveButton',
-            align: 'right',
-            text: _('Save'),
-            handler: () => this.saveBtnHandler(),
-          }),
-        ],
-      }),
-    );
+    this.add(settingTitleBar(_('Common apps setting'), () => this.saveBtnHandler()));
     this.loadData();
   }
 
