@@ -3,7 +3,8 @@
 // screen of fields (the rest of the form is built after it and reported beside it).
 // The first opening loads the form's chunks and is not counted. Goal: median at most 100 ms.
 // Serves DIST_DIR (default dist): build first. Usage: npx tsx tools/bench/form-build.ts [runs]
-import { median, openBenchPage, throttle } from './support.ts';
+import { formItemAnswer, runList as list, timeFormItemOpenings } from './formItemTiming.ts';
+import { median } from './support.ts';
 
 const runs = Number(process.argv[2] ?? 7);
 const goal = 100;
@@ -12,7 +13,7 @@ const tabs = ['Request', 'Details', 'Notes'];
 /** Fields on the first screen of the phone profile (about seven fit), with some to spare. */
 const screenCount = 10;
 
-function definition(): string {
+function definition(): Record<string, unknown> {
   const children = Array.from({ length: fieldCount }, (_unused, index) => ({
     type: 'TextField',
     attributes: {
@@ -25,80 +26,26 @@ function definition(): string {
     },
     children: [],
   }));
-  return JSON.stringify({ attributes: { mobileFormLayout: 'menu' }, tabs, children });
+  return { attributes: { mobileFormLayout: 'menu' }, tabs, children };
 }
 
-function answer(): Record<string, unknown> {
-  const fieldsValue: Record<string, string> = {};
-  for (let index = 1; index <= fieldCount; index += 1) fieldsValue[`field_${index}`] = `Value ${index}`;
-  return {
-    success: true,
-    formTitle: 'Benchmark form',
-    formDefinitionStr: definition(),
-    editable: true,
-    fieldsValue,
-    hiddenField: [],
-    mobileHiddenField: [],
-    readOnlyField: [],
-    actionDefinition: { form: [], field: [] },
-  };
+function fieldsValue(): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (let index = 1; index <= fieldCount; index += 1) values[`field_${index}`] = `Value ${index}`;
+  return values;
 }
 
-const bench = await openBenchPage();
-const { page, session, origin } = bench;
-const body = JSON.stringify(answer());
-await page.route('**/bench_item_*/@@formItemView/getObjectData*', (route) =>
-  route.fulfill({ status: 200, contentType: 'application/json', body }),
-);
-
-/** Opens item n; gives the times from its answer's arrival to the first screen of fields shown and to all fields built. */
-async function openItem(run: number): Promise<[number, number]> {
-  const itemUrl = `${origin}/apps/app_office/form_leave/2026/12/31/bench_item_${run}`;
-  // Written as text: the page must not see the helpers that the script runner adds to named functions.
-  // Resolves with the frames that show the first screen of fields and then every field of the form.
-  const shown = page.evaluate(`new Promise((resolve) => {
-    let screenAt;
-    const observer = new MutationObserver(() => {
-      const canvases = document.querySelectorAll('.qor-formcanvas');
-      const canvas = canvases[canvases.length - 1];
-      if (!canvas) return;
-      if (screenAt === undefined && canvas.querySelectorAll('.qor-field-base:not(.qor-field-hide)').length >= ${screenCount}) {
-        screenAt = 0;
-        requestAnimationFrame(() => setTimeout(() => { screenAt = performance.now(); }));
-      }
-      if (canvas.querySelectorAll('.qor-field-base').length < ${fieldCount}) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve([screenAt, performance.now()])));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  })`) as Promise<[number, number]>;
-  await page.evaluate((url) => {
-    performance.clearResourceTimings();
-    location.hash = `formitem/${url}`;
-  }, itemUrl);
-  const [screenAt, allAt] = await shown;
-  const arrivedAt = await page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((timing) => timing.name.includes('/@@formItemView/getObjectData'));
-    return entry ? (entry as PerformanceResourceTiming).responseEnd : Number.NaN;
-  });
-  return [screenAt - arrivedAt, allAt - arrivedAt];
-}
-
-await throttle(session, 4);
-await openItem(0);
-const screens: number[] = [];
-const totals: number[] = [];
-for (let run = 1; run <= runs; run += 1) {
-  const [screen, total] = await openItem(run);
-  screens.push(screen);
-  totals.push(total);
-}
-await bench.close();
+const { screens, totals } = await timeFormItemOpenings({
+  answer: formItemAnswer('Benchmark form', definition(), fieldsValue()),
+  formPath: 'form_leave',
+  itemPrefix: 'bench_item_',
+  screenSelector: '.qor-field-base:not(.qor-field-hide)',
+  screenCount,
+  builtCount: fieldCount,
+  runs,
+});
 
 const result = median(screens);
-const list = (figures: number[]): string => figures.map((figure) => figure.toFixed(1)).join(', ');
 console.log(
   `form build, ${fieldCount} text fields on ${tabs.length} tabs at 4x CPU throttle: median ${result.toFixed(1)} ms ` +
     `from the answer to the fields shown (goal: median ≤ ${goal} ms${result <= goal ? ', met' : ', missed'}); ` +

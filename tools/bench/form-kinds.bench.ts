@@ -7,7 +7,8 @@
 // Usage: npx tsx tools/bench/form-kinds.bench.ts [runs]; BENCH_KIND=<server type> builds 100 fields of that kind alone.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { median, openBenchPage, printFigure, printHeading, throttle } from './support.ts';
+import { formItemAnswer, runList as list, timeFormItemOpenings } from './formItemTiming.ts';
+import { median, printFigure, printHeading } from './support.ts';
 
 const runs = Number(process.argv[2] ?? 7);
 const screenGoal = 100;
@@ -116,80 +117,25 @@ const nodes = Array.from({ length: fieldCount }, (_unused, index) => {
 const builtCount = nodes.filter((node) => isBuilt(node.type)).length;
 const builtKinds = kinds.filter(([type]) => isBuilt(type)).length;
 
-function answer(): Record<string, unknown> {
-  const fieldsValue: Record<string, unknown> = {};
-  for (const node of nodes)
-    if (node.type === 'TextField' || node.type === 'TextArea')
-      fieldsValue[node.attributes.id] = `Value of ${node.attributes.id}`;
-  return {
-    success: true,
-    formTitle: 'Benchmark form of every kind',
-    formDefinitionStr: JSON.stringify({
-      attributes: { mobileFormLayout: 'menu' },
-      tabs: [],
-      children: nodes,
-    }),
-    editable: true,
+const fieldsValue: Record<string, unknown> = {};
+for (const node of nodes)
+  if (node.type === 'TextField' || node.type === 'TextArea')
+    fieldsValue[node.attributes.id] = `Value of ${node.attributes.id}`;
+
+const { screens, totals } = await timeFormItemOpenings({
+  answer: formItemAnswer(
+    'Benchmark form of every kind',
+    { attributes: { mobileFormLayout: 'menu' }, tabs: [], children: nodes },
     fieldsValue,
-    hiddenField: [],
-    mobileHiddenField: [],
-    readOnlyField: [],
-    actionDefinition: { form: [], field: [] },
-  };
-}
+  ),
+  formPath: 'form_purchase',
+  itemPrefix: 'bench_kinds_',
+  screenSelector: '.qor-field-base',
+  screenCount,
+  builtCount,
+  runs,
+});
 
-const bench = await openBenchPage();
-const { page, session, origin } = bench;
-const body = JSON.stringify(answer());
-await page.route('**/bench_kinds_*/@@formItemView/getObjectData*', (route) =>
-  route.fulfill({ status: 200, contentType: 'application/json', body }),
-);
-
-async function openItem(run: number): Promise<[number, number]> {
-  const itemUrl = `${origin}/apps/app_office/form_purchase/2026/12/31/bench_kinds_${run}`;
-  // Written as text: the page must not see the helpers that the script runner adds to named functions.
-  const shown = page.evaluate(`new Promise((resolve) => {
-    let screenAt;
-    const observer = new MutationObserver(() => {
-      const canvases = document.querySelectorAll('.qor-formcanvas');
-      const canvas = canvases[canvases.length - 1];
-      if (!canvas) return;
-      if (screenAt === undefined && canvas.querySelectorAll('.qor-field-base').length >= ${screenCount}) {
-        screenAt = 0;
-        requestAnimationFrame(() => setTimeout(() => { screenAt = performance.now(); }));
-      }
-      if (canvas.querySelectorAll('.qor-field-base').length < ${builtCount}) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve([screenAt, performance.now()])));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  })`) as Promise<[number, number]>;
-  await page.evaluate((url) => {
-    performance.clearResourceTimings();
-    location.hash = `formitem/${url}`;
-  }, itemUrl);
-  const [screenAt, allAt] = await shown;
-  const arrivedAt = await page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((timing) => timing.name.includes('/@@formItemView/getObjectData'));
-    return entry ? (entry as PerformanceResourceTiming).responseEnd : Number.NaN;
-  });
-  return [screenAt - arrivedAt, allAt - arrivedAt];
-}
-
-await throttle(session, 4);
-await openItem(0);
-const screens: number[] = [];
-const totals: number[] = [];
-for (let run = 1; run <= runs; run += 1) {
-  const [screen, total] = await openItem(run);
-  screens.push(screen);
-  totals.push(total);
-}
-await bench.close();
-
-const list = (figures: number[]): string => figures.map((figure) => figure.toFixed(1)).join(', ');
 printHeading(
   `form of ${fieldCount} fields of every kind (${builtKinds} of ${kinds.length} kinds built here, ${builtCount} fields), 4x CPU throttle, phone`,
 );

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { loadSanitizer, sanitizedHtml } from '@platform/adapters';
 import { getShell } from '@platform/shell';
+import type { Component } from '@platform/ui';
 import { AppSetting } from '../util/AppSetting';
 import { Common } from '../util/Common';
 import { Config } from '../util/Config';
@@ -66,4 +67,14 @@ export function aboutBody(): TemplateResult {
 export async function drawCopyright(draw: (content: unknown) => void): Promise<void> {
   await loadSanitizer().catch(() => undefined);
   draw(sanitizedHtml(AppSetting.getAppCopyright()));
+}
+
+/** Fills an about page on display: the update check, then, once the settings are in, its body and copyright. */
+export function showAbout(body: Component, footer: Component): void {
+  checkForUpdate();
+  if (!AppSetting.getInitialized()) return;
+  body.setHtml(aboutBody());
+  void drawCopyright((content) => {
+    if (!footer.isDestroyed()) footer.setHtml(html`${content}`);
+  });
 }

@@ -1,17 +1,15 @@
 import { isWidgetRegistered } from '@platform/core';
-import { request } from '@platform/net';
 import { Controller, type ControllerRoute } from '@platform/router';
 import { Viewport, type Component } from '@platform/ui';
 import '../view/widgets';
-import { Msg } from '../ext/MessageBox';
 import { AppSetting, baseUrlFromPage } from '../util/AppSetting';
 import { Common } from '../util/Common';
 import { Config } from '../util/Config';
 import { getRootNamespace } from '../util/RootNamespace';
-import { parseServerAnswer } from '../util/ServerAnswer';
 import { acceptServerAddress, passLoginGate, slideIn } from './routeSupport';
 import { ScreenReference } from './ScreenReference';
 import { appOuterPortalRoutes } from './routes';
+import { postForAnswer } from '../util/postForAnswer';
 
 const outerPortalType = 'type_app_outer_portal';
 
@@ -80,26 +78,20 @@ export class AppOuterPortal extends Controller {
   }
 
   _showAppPortal(appId: string): void {
-    request({
-      url: `${Config.getBaseUrl()}/@@typeBaseView/getObjectData`,
-      method: 'POST',
-      params: { objId: appId },
-      withCredentials: true,
-      success: (response) => {
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        const type = typeof answer.data.type === 'string' ? answer.data.type : '';
-        if (type === outerPortalType && answer.data.goToUserForm === true) {
-          const formItemUrl = typeof answer.data.formItemUrl === 'string' ? answer.data.formItemUrl : '';
+    postForAnswer(
+      `${Config.getBaseUrl()}/@@typeBaseView/getObjectData`,
+      { objId: appId },
+      () => true,
+      (data) => {
+        const type = typeof data.type === 'string' ? data.type : '';
+        if (type === outerPortalType && data.goToUserForm === true) {
+          const formItemUrl = typeof data.formItemUrl === 'string' ? data.formItemUrl : '';
           this.redirectTo(`outerUserEdit/${appId}/${formItemUrl}`);
           return;
         }
         const widget = `qor_${type}`;
         if (!type || !isWidgetRegistered(widget)) return;
-        const title = typeof answer.data.title === 'string' ? answer.data.title : '';
+        const title = typeof data.title === 'string' ? data.title : '';
         void this.portalReference(widget)
           .get()
           .then((screen) => {
@@ -108,8 +100,7 @@ export class AppOuterPortal extends Controller {
             Viewport.get().setActiveItem(screen, { transition: Common.getSlideTransition() });
           });
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 
   /** The outer user's account card. */

@@ -1,16 +1,13 @@
-import { configurable, htmlEncode, mixin, type ConfigOf } from '@platform/core';
+import { configurable, htmlEncode, type ConfigOf } from '@platform/core';
 import { Model, type Model as ModelType } from '@platform/data';
-import { stopEvent } from '@platform/dom';
-import { ListPaging, type DataViewEvents, type ItemEvent } from '@platform/list';
 import type { Component } from '@platform/ui';
-import { DataView } from '../ext/dataview/DataView';
 import { _ } from '../locale/i18n';
 import { Store } from '../store/Store';
-import { ObservableExtMixin } from './ObservableExtMixin';
 import type { ReferenceSelection } from './recordselect/recordSelectRules';
+import { ReferenceSelectPanelBase, type ReferenceSelectPanelEvents } from './ReferenceSelectPanelBase';
 
 /** The events of the default reference picker. */
-export interface RefDftSelectPanelEvents extends DataViewEvents {
+export interface RefDftSelectPanelEvents extends ReferenceSelectPanelEvents {
   /** An item was tapped: its shown value, its uid and its address. */
   referenceselected(panel: RefDftSelectPanel, selection: ReferenceSelection): void;
 }
@@ -31,17 +28,10 @@ const ReferenceItem = Model.define({
 const pageSize = 20;
 
 const refDftSelectPanelDefaults = {
-  /** The form item view that opened the panel. */
-  formItemView: undefined as Component | undefined,
   /** The source form's address. Default ''. */
   formUrl: '',
   /** The source form's id. Default ''. */
   formType: '',
-  /** The field of the items that is shown. Default ''. */
-  fieldId: '',
-  itemCls: 'qor-record-card-item',
-  loadingText: _('Loading...') as string | undefined,
-  disableSelection: true,
 };
 
 /**
@@ -51,10 +41,7 @@ const refDftSelectPanelDefaults = {
  *
  * Events: referenceselected.
  */
-export class RefDftSelectPanel extends configurable(
-  mixin(DataView, ObservableExtMixin),
-  refDftSelectPanelDefaults,
-) {
+export class RefDftSelectPanel extends configurable(ReferenceSelectPanelBase, refDftSelectPanelDefaults) {
   declare eventMap: RefDftSelectPanelEvents;
 
   constructor(config: ConfigOf<RefDftSelectPanel> = {}) {
@@ -63,23 +50,8 @@ export class RefDftSelectPanel extends configurable(
         '<div class="qor-record-card"><div class="qor-record-card__title">{title}</div>' +
         `<div class="qor-record-card__line"><span class="qor-record-card__label">${htmlEncode(_('Referenced value'))}</span>` +
         '<span class="qor-record-card__value">{value}</span></div></div>',
-      plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-          loadingText: _('Loading...'),
-        }),
-      ],
       ...config,
     });
-  }
-
-  protected override initialize(): void {
-    super.initialize();
-    (this as RefDftSelectPanel).on('itemtap', (_view, _index, _element, record, event) =>
-      this.onRecordTap(record, event),
-    );
   }
 
   /** Re-arms the panel for a caller and loads the first page. */
@@ -103,27 +75,12 @@ export class RefDftSelectPanel extends configurable(
         extraParams: { field: fieldId },
       },
     });
-    const old = this.getStore();
-    this.setStore(store);
-    if (old !== store) old?.destroy();
-    void store.loadPage(1);
+    this.showStore(store);
   }
 
-  private onRecordTap(record: ModelType, event: ItemEvent): boolean {
-    stopEvent(event.pointerEvent);
+  protected selectionOf(record: ModelType): ReferenceSelection {
     const data = record.getData();
     const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-    (this as RefDftSelectPanel).fire('referenceselected', this, {
-      display: text(data.value),
-      value: text(data.uid),
-      url: text(data.url),
-    });
-    return false;
-  }
-
-  protected override doDestroy(): void {
-    const store = this.getStore();
-    super.doDestroy();
-    store?.destroy();
+    return { display: text(data.value), value: text(data.uid), url: text(data.url) };
   }
 }

@@ -1,12 +1,8 @@
-import { configurable, mixin, type ConfigOf } from '@platform/core';
+import { configurable, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
-import { stopEvent } from '@platform/dom';
-import { ListPaging, type DataViewEvents, type ItemEvent } from '@platform/list';
 import type { Component } from '@platform/ui';
-import { DataView } from '../ext/dataview/DataView';
-import { _ } from '../locale/i18n';
 import type { Store } from '../store/Store';
-import { ObservableExtMixin } from './ObservableExtMixin';
+import { ReferenceSelectPanelBase, type ReferenceSelectPanelEvents } from './ReferenceSelectPanelBase';
 import { loadFormRender } from './recordselect/formRenderStore';
 import {
   renderSearchParams,
@@ -17,7 +13,7 @@ import {
 } from './recordselect/recordSelectRules';
 
 /** The events of the reference select panel. */
-export interface RefFormRenderSelectPanelEvents extends DataViewEvents {
+export interface RefFormRenderSelectPanelEvents extends ReferenceSelectPanelEvents {
   /** A record was tapped: its `fieldId` value, its unique id and its address. */
   referenceselected(panel: RefFormRenderSelectPanel, selection: ReferenceSelection): void;
 }
@@ -30,12 +26,8 @@ const cardTpl =
   '</div></tpl></div>';
 
 const refFormRenderSelectPanelDefaults = {
-  /** The form item view that opened the panel. */
-  formItemView: undefined as Component | undefined,
   /** The render's address. Default ''. */
   formRenderUrl: '',
-  /** The column shown as a record's title and handed back as `display`. Default ''. */
-  fieldId: '',
   /** The path of the item being edited. Default ''. */
   contextPath: '',
   /** The form's current values, sent with the rows request (then by POST); none by default. */
@@ -43,9 +35,6 @@ const refFormRenderSelectPanelDefaults = {
   /** Visible column ids and their titles, from the render's definition. */
   columnTitleMapping: new Map() as ColumnTitleMapping,
   itemTpl: cardTpl,
-  itemCls: 'qor-record-card-item',
-  loadingText: _('Loading...') as string | undefined,
-  disableSelection: true,
 };
 
 /**
@@ -56,31 +45,14 @@ const refFormRenderSelectPanelDefaults = {
  * Events: referenceselected.
  */
 export class RefFormRenderSelectPanel extends configurable(
-  mixin(DataView, ObservableExtMixin),
+  ReferenceSelectPanelBase,
   refFormRenderSelectPanelDefaults,
 ) {
   declare eventMap: RefFormRenderSelectPanelEvents;
   private loadCount = 0;
 
   constructor(config: ConfigOf<RefFormRenderSelectPanel> = {}) {
-    super({
-      plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-          loadingText: _('Loading...'),
-        }),
-      ],
-      ...config,
-    });
-  }
-
-  protected override initialize(): void {
-    super.initialize();
-    (this as RefFormRenderSelectPanel).on('itemtap', (_view, _index, _element, record, event) =>
-      this.onRecordTap(record, event),
-    );
+    super(config);
   }
 
   /** Re-arms the panel for a caller and loads the render. */
@@ -110,7 +82,7 @@ export class RefFormRenderSelectPanel extends configurable(
       method: extraParams ? 'POST' : 'GET',
       searchParams: (pageSize) => renderSearchParams(pageSize, this.getContextPath(), { extraParams }),
       isCurrent: () => load === this.loadCount && !this.isDestroyed(),
-      loaded: (store, mapping) => this.showStore(store, mapping),
+      loaded: (store, mapping) => this.showRenderStore(store, mapping),
     });
   }
 
@@ -122,28 +94,13 @@ export class RefFormRenderSelectPanel extends configurable(
       record.set({ ...toReferenceCard(record.getData(), mapping, fieldId) }, { dirty: false });
   }
 
-  private showStore(store: Store, mapping: ColumnTitleMapping): void {
+  private showRenderStore(store: Store, mapping: ColumnTitleMapping): void {
     this.setColumnTitleMapping(mapping);
     store.on('load', (_store, records) => this.processData(records));
-    const old = this.getStore();
-    this.setStore(store);
-    if (old !== store) old?.destroy();
-    void store.loadPage(1);
+    this.showStore(store);
   }
 
-  private onRecordTap(record: Model, event: ItemEvent): boolean {
-    stopEvent(event.pointerEvent);
-    (this as RefFormRenderSelectPanel).fire(
-      'referenceselected',
-      this,
-      toReferenceSelection(record.getData(), this.getFieldId()),
-    );
-    return false;
-  }
-
-  protected override doDestroy(): void {
-    const store = this.getStore();
-    super.doDestroy();
-    store?.destroy();
+  protected selectionOf(record: Model): ReferenceSelection {
+    return toReferenceSelection(record.getData(), this.getFieldId());
   }
 }

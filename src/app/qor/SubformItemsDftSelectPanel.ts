@@ -1,8 +1,9 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { GridColumn, GridEvents } from '@platform/grid';
-import { ListPaging, type SelectionMode } from '@platform/list';
+import type { SelectionMode } from '@platform/list';
 import type { Component, Scrollable } from '@platform/ui';
 import { Grid } from '../ext/grid/Grid';
+import { autoListPaging } from '../ext/dataview/autoListPaging';
 import { _ } from '../locale/i18n';
 import { Store } from '../store/Store';
 import { selectedPaths } from './recordselect/recordSelectRules';
@@ -44,14 +45,7 @@ export class SubformItemsDftSelectPanel extends configurable(Grid, subformItemsD
 
   constructor(config: ConfigOf<SubformItemsDftSelectPanel> = {}) {
     super({
-      plugins: [
-        new ListPaging({
-          autoPaging: true,
-          loadMoreText: _('Load More...'),
-          noMoreRecordsText: _('No More Records'),
-          loadingText: _('Loading...'),
-        }),
-      ],
+      plugins: [autoListPaging({ loadingText: _('Loading...') })],
       ...config,
     });
   }

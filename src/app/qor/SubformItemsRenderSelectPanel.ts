@@ -1,9 +1,10 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
-import { PullRefresh, type DataViewEvents, type SelectionMode } from '@platform/list';
+import type { DataViewEvents, PullRefresh, SelectionMode } from '@platform/list';
 import type { Component } from '@platform/ui';
 import { autoListPaging } from '../ext/dataview/autoListPaging';
 import { DataView } from '../ext/dataview/DataView';
+import { pullRefresh } from '../ext/dataview/pullRefresh';
 import { _ } from '../locale/i18n';
 import type { Store } from '../store/Store';
 import { FontIcon } from '../util/FontIcon';
@@ -63,20 +64,13 @@ export class SubformItemsRenderSelectPanel extends configurable(
   private readonly pullRefresh: PullRefresh;
 
   constructor(config: ConfigOf<SubformItemsRenderSelectPanel> = {}) {
-    const pullRefresh = new PullRefresh({
-      pullText: _('Pull down to refresh...'),
-      releaseText: _('Release to refresh...'),
-      loadingText: _('Loading...'),
-      loadedText: _('Loaded.'),
-      lastUpdatedText: _('Last Updated: '),
-      lastUpdatedDateFormat: 'Y/m/d H:i:s',
-    });
+    const refresh = pullRefresh();
     super({
       itemTpl: rowTpl(),
-      plugins: [pullRefresh, autoListPaging()],
+      plugins: [refresh, autoListPaging()],
       ...config,
     });
-    this.pullRefresh = pullRefresh;
+    this.pullRefresh = refresh;
   }
 
   protected override initialize(): void {

@@ -1,12 +1,11 @@
 import { html, nothing } from 'lit-html';
 import { configurable, type ConfigOf } from '@platform/core';
 import { addGestures, stopEvent } from '@platform/dom';
-import { HiddenField } from '@platform/form';
 import { Component } from '@platform/ui';
 import { _ } from '../../locale/i18n';
 import { Select } from '../../qor/Select';
 import { Config } from '../../util/Config';
-import { Field } from './Field';
+import { HiddenValueField } from './HiddenValueField';
 import { textOf } from './pickerScreens';
 import { request } from '@platform/net';
 import { Common } from '../../util/Common';
@@ -31,10 +30,9 @@ function templatePaths(value: unknown): string[] {
  * The external-edit field of server-defined forms (`qor_externaleditfield`): one of the application's
  * template resources, picked from a select, becomes the item's document, shown under a fixed label.
  */
-export class ExternalEditField extends configurable(Field, {}) {
+export class ExternalEditField extends configurable(HiddenValueField, {}) {
   private display!: Component;
   private select!: Select;
-  private hidden!: HiddenField;
   private icon = '';
   private resources: TemplateResource[] = [];
 
@@ -45,8 +43,7 @@ export class ExternalEditField extends configurable(Field, {}) {
   protected override initialize(): void {
     super.initialize();
     this.addCls('qor-external-edit-field');
-    this.hidden = new HiddenField({ value: textOf(this.getProperty('value')) });
-    this.hidden.on('change', (inner, next, old) => this.changeHandler(inner, next, old));
+    this.createHiddenField();
     this.display = new Component({ cls: 'qor-file-field__display', minHeight: 42 });
     this.select = new Select({
       cls: 'qor-field-hide-label',
@@ -67,19 +64,6 @@ export class ExternalEditField extends configurable(Field, {}) {
     inner.add(this.display);
     inner.add(this.select);
     this.showChosen(Boolean(this.getValue()));
-  }
-
-  override getInnerField(): HiddenField {
-    return this.hidden;
-  }
-
-  override getValue(): string {
-    if (!this.getFieldRendered()) return textOf(this.getProperty('value'));
-    return textOf(this.hidden.getValue());
-  }
-
-  override setValue(value: unknown, suppressChange = false): void {
-    super.setValue(textOf(value), suppressChange);
   }
 
   protected override onFieldRender(): void {

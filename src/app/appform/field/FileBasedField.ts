@@ -1,6 +1,5 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import { addGestures, stopEvent } from '@platform/dom';
-import { HiddenField } from '@platform/form';
 import { Component } from '@platform/ui';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
@@ -8,9 +7,9 @@ import { FileUploadButton, type FileUploadAnswer } from '../../qor/FileUploadBut
 import type { WebOfficeConfig } from '../../qor/preview/previewRules';
 import { Config } from '../../util/Config';
 import { shownMessage } from '../../util/ServerAnswer';
-import { Field } from './Field';
+import { HiddenValueField } from './HiddenValueField';
 import { deleteMarker, extensionAccept, isNoFile } from './fileFieldRules';
-import { showPickerScreen, textOf, type PickerScreen } from './pickerScreens';
+import { showPickerScreen, type PickerScreen } from './pickerScreens';
 import '../../qor/uploadWidgets';
 import '../../resources/css/filefields.css';
 
@@ -31,10 +30,9 @@ const deleteIconCls = 'qor-icon-times-circle';
  * (hidden while there is a file) and the hidden value field. An upload that fails changes no value
  * of the form. Kinds set the button text, the picker filter, the display and the upload reaction.
  */
-export class FileBasedField extends configurable(Field, {}) {
+export class FileBasedField extends configurable(HiddenValueField, {}) {
   protected display!: Component;
   protected uploadButton!: FileUploadButton;
-  protected hidden!: HiddenField;
 
   constructor(config: ConfigOf<FileBasedField> = {}) {
     super({ innerLayout: 'vbox', ...config });
@@ -43,8 +41,7 @@ export class FileBasedField extends configurable(Field, {}) {
   protected override initialize(): void {
     super.initialize();
     this.addCls('qor-file-field');
-    this.hidden = new HiddenField({ value: textOf(this.getProperty('value')) });
-    this.hidden.on('change', (inner, next, old) => this.changeHandler(inner, next, old));
+    this.createHiddenField();
     this.display = new Component({ cls: 'qor-file-field__display', hidden: true });
     this.uploadButton = new FileUploadButton({
       name: 'file',
@@ -73,19 +70,6 @@ export class FileBasedField extends configurable(Field, {}) {
   /** The picker filter; default the field's `allowedExtension`. */
   protected getPickerAccept(): string {
     return extensionAccept(this.getProperty('allowedExtension'));
-  }
-
-  override getInnerField(): HiddenField {
-    return this.hidden;
-  }
-
-  override getValue(): string {
-    if (!this.getFieldRendered()) return textOf(this.getProperty('value'));
-    return textOf(this.hidden.getValue());
-  }
-
-  override setValue(value: unknown, suppressChange = false): void {
-    super.setValue(textOf(value), suppressChange);
   }
 
   /** The upload address: on the item when it exists, else kept apart until the item is created. */

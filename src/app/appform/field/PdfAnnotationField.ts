@@ -1,6 +1,6 @@
 import { configurable, type ConfigOf } from '@platform/core';
 import { addGestures, stopEvent } from '@platform/dom';
-import { FileField, HiddenField } from '@platform/form';
+import { FileField } from '@platform/form';
 import { request } from '@platform/net';
 import { getShell } from '@platform/shell';
 import { Component } from '@platform/ui';
@@ -12,7 +12,7 @@ import type { WebOfficeConfig } from '../../qor/preview/previewRules';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { parseServerAnswer } from '../../util/ServerAnswer';
-import { Field } from './Field';
+import { HiddenValueField } from './HiddenValueField';
 import { deleteMarker } from './fileFieldRules';
 import { showPickerScreen, textOf, type PickerScreen } from './pickerScreens';
 import '../../resources/css/filefields.css';
@@ -39,9 +39,8 @@ function isStoredFile(value: string): boolean {
  * Its menu annotates the file in the phone shell's viewer (or previews it), and while the field is
  * editable keeps, deletes or replaces it; a replacement goes with the form's next save as a file part.
  */
-export class PdfAnnotationField extends configurable(Field, {}) {
+export class PdfAnnotationField extends configurable(HiddenValueField, {}) {
   private display!: Component & MenuIconHost;
-  private hidden!: HiddenField;
   private fileInput!: FileField;
   private menu: Menu | undefined;
   private fileName = '';
@@ -55,8 +54,7 @@ export class PdfAnnotationField extends configurable(Field, {}) {
   protected override initialize(): void {
     super.initialize();
     this.addCls('qor-pdf-field');
-    this.hidden = new HiddenField({ value: textOf(this.getProperty('value')) });
-    this.hidden.on('change', (inner, next, old) => this.changeHandler(inner, next, old));
+    this.createHiddenField();
     this.display = new MenuIconPlugin({ iconCls: 'qor-icon-chevron-right' }).init(
       new Component({ cls: ['qor-field-display-cmp', 'qor-pdf-field__display'] }),
     );
@@ -76,22 +74,9 @@ export class PdfAnnotationField extends configurable(Field, {}) {
     });
   }
 
-  override getInnerField(): HiddenField {
-    return this.hidden;
-  }
-
   /** None: the menu icon stays while the field is disabled, whose menu still annotates or previews. */
   override getIconTargetCmp(): undefined {
     return undefined;
-  }
-
-  override getValue(): string {
-    if (!this.getFieldRendered()) return textOf(this.getProperty('value'));
-    return textOf(this.hidden.getValue());
-  }
-
-  override setValue(value: unknown, suppressChange = false): void {
-    super.setValue(textOf(value), suppressChange);
   }
 
   /** True while the user chose Upload: the submission then takes the file input. */

@@ -14,7 +14,8 @@ import { SimpleTitle } from '../../qor/SimpleTitle';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { parseServerAnswer } from '../../util/ServerAnswer';
-import { Field, type FieldFormPanel } from './Field';
+import type { Field, FieldFormPanel } from './Field';
+import { HiddenValueField } from './HiddenValueField';
 import { createNestedItemView, showNestedItemView, type NestedItemView } from './nestedItemView';
 import { textOf } from './pickerScreens';
 import { isReferenceFlag, splitRefSource } from './referenceRules';
@@ -48,8 +49,7 @@ interface DependentField extends Field {
  * server, and picked in a bottom sheet. Child references show other fields of the same item; option
  * and tree fields may depend on it.
  */
-export class Reference extends configurable(Field, {}) {
-  private hidden!: HiddenField;
+export class Reference extends configurable(HiddenValueField, {}) {
   private display!: Component & MenuIconHost;
   private attachments: AttachmentField | undefined;
   private refChildren = new Map<string, Reference>();
@@ -107,21 +107,8 @@ export class Reference extends configurable(Field, {}) {
     if (panel) this.own(panel.on('on_load' as never, (() => this.onCanvasLoadComplete()) as never));
   }
 
-  override getInnerField(): HiddenField {
-    return this.hidden;
-  }
-
   override getIconTargetCmp(): Component {
     return this.display;
-  }
-
-  override getValue(): string {
-    if (!this.getFieldRendered()) return textOf(this.getProperty('value'));
-    return textOf(this.hidden.getValue());
-  }
-
-  override setValue(value: unknown, suppressChange = false): void {
-    super.setValue(textOf(value), suppressChange);
   }
 
   /** The display's current markup. */

@@ -5,7 +5,7 @@ import { Component } from '@platform/ui';
 import { MenuIconPlugin, type MenuIconHost } from '../../qor/MenuIconPlugin';
 import type { SignatureCapturePanel } from '../../qor/SignatureCapturePanel';
 import { Config } from '../../util/Config';
-import { Field } from './Field';
+import { HiddenValueField } from './HiddenValueField';
 import { isShowableSignature } from './pickerFieldRules';
 import { showPickerScreen, textOf } from './pickerScreens';
 import '../../resources/css/pickerfields.css';
@@ -20,9 +20,8 @@ function showable(value: unknown): value is string {
  * as an image, drawn anew in the signature capture screen. The value is the image address, kept in
  * a hidden input; only PNG data addresses and addresses on the signed-in server are shown.
  */
-export class SignatureField extends configurable(Field, {}) {
+export class SignatureField extends configurable(HiddenValueField, {}) {
   private display!: Component & MenuIconHost;
-  private hidden!: HiddenField;
 
   constructor(config: ConfigOf<SignatureField> = {}) {
     super(config);
@@ -53,21 +52,12 @@ export class SignatureField extends configurable(Field, {}) {
     );
   }
 
-  override getInnerField(): HiddenField {
-    return this.hidden;
-  }
-
   override getIconTargetCmp(): Component {
     return this.display;
   }
 
-  override getValue(): string {
-    if (!this.getFieldRendered()) return textOf(this.getProperty('value'));
-    return textOf(this.hidden.getValue());
-  }
-
   override setValue(value: unknown, suppressChange = false): void {
-    super.setValue(textOf(value), suppressChange);
+    super.setValue(value, suppressChange);
     if (this.getFieldRendered()) this.redraw();
   }
 

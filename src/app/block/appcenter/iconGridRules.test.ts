@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appCenterNeedsLoad } from './AppCenter';
+import { appCenterNeedsLoad } from './CenterBlock';
 import { appGroups, appObjectId, defaultBgColor, formGroups, formIconInfo } from './iconGridRules';
 
 describe('app centre groups', () => {

@@ -1,6 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
 import { configurable, encodeUri, loadWidget, mixin, type ConfigOf } from '@platform/core';
-import { request } from '@platform/net';
 import {
   Button,
   Component,
@@ -9,22 +8,20 @@ import {
   type LayoutType,
   type Scrollable,
 } from '@platform/ui';
-import { Msg } from '../../ext/MessageBox';
 import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import type { BlockRecord } from '../../model/block/Block';
 import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { AppSetting } from '../../util/AppSetting';
-import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { parseServerAnswer } from '../../util/ServerAnswer';
 import { View as AppsSection } from './apps/View';
 import { View as ChartsSection } from './charts/View';
 import { View as LinksSection } from './links/View';
 import { avatarText, liveCounts, wholeNumber, workflowCards, type WorkflowCard } from './desktopRules';
 import './desktop.css';
 import { navigateTo } from '../../util/appNavigation';
+import { getForAnswer } from '../../util/postForAnswer';
 
 function list(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value)
@@ -80,24 +77,16 @@ export class Desktop extends configurable(mixin(Container, TitleBarMixin), {
 
   /** Asks for the desktop and builds it; later displays take the live counts. */
   loadData(): void {
-    request({
-      url: `${Config.getBaseUrl()}/@@blockDesktopView/get`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        if (this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        AppSetting.updatePendingWorkflow(wholeNumber(answer.data.count));
-        AppSetting.updateUnreadMessage(wholeNumber(answer.data.msgCount));
-        this.constructView(answer.data);
+    getForAnswer(
+      `${Config.getBaseUrl()}/@@blockDesktopView/get`,
+      () => !this.isDestroyed(),
+      (data) => {
+        AppSetting.updatePendingWorkflow(wholeNumber(data.count));
+        AppSetting.updateUnreadMessage(wholeNumber(data.msgCount));
+        this.constructView(data);
         (this as Desktop).on('painted', () => this.updateCount());
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 
   /** Builds the whole desktop from an answer. */

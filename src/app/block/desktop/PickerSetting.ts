@@ -3,20 +3,10 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { loadDragDrop, type ConnectedLists } from '@platform/adapters';
 import { configurable, encodeUri, getLiveWidgets, mixin, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
-import {
-  Button,
-  Component,
-  Container,
-  type LayoutConfig,
-  type LayoutType,
-  type Scrollable,
-} from '@platform/ui';
+import { Component, Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
 import { Msg } from '../../ext/MessageBox';
-import { TitleBar } from '../../ext/TitleBar';
 import type { TreeItem } from '../../ext/list/TreeItem';
 import { glyphText, safeColor } from '../../layout/glyphText';
-import { _ } from '../../locale/i18n';
-import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
@@ -32,6 +22,8 @@ import {
   type ChosenEntry,
 } from './desktopRules';
 import './desktop.css';
+import { getForAnswer } from '../../util/postForAnswer';
+import { settingTitleBar } from './settingTitleBar';
 
 /** A section of the desktop that a picker page fills. */
 interface SectionView {
@@ -121,41 +113,18 @@ export class PickerSetting extends configurable(mixin(Container, TitleBarMixin),
 
   protected override initialize(): void {
     super.initialize();
-    this.add(
-      new TitleBar({
-        docked: 'top',
-        ui: 'light',
-        title: this.pageTitle(),
-        items: [
-          new BackButton(),
-          new Button({
-            itemId: 'saveButton',
-            align: 'right',
-            text: _('Save'),
-            handler: () => this.saveBtnHandler(),
-          }),
-        ],
-      }),
-    );
+    this.add(settingTitleBar(this.pageTitle(), () => this.saveBtnHandler()));
     this.loadData();
   }
 
   loadData(): void {
-    request({
-      url: `${Config.getBaseUrl()}/@@${this.getViewName()}/${this.loadMethod()}`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        if (this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        this.constructView(answer.data);
+    getForAnswer(
+      `${Config.getBaseUrl()}/@@${this.getViewName()}/${this.loadMethod()}`,
+      () => !this.isDestroyed(),
+      (data) => {
+        this.constructView(data);
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 
   constructView(data: Readonly<Record<string, unknown>>): void {

@@ -9,7 +9,7 @@ import { navigateTo } from '../../util/appNavigation';
  * A section of the desktop: a strip with its title and "Setting" that opens the section's setting
  * page, then the section's content, or a placeholder that opens the same page when the list is empty.
  */
-export class Section extends configurable(Container, {
+export abstract class Section extends configurable(Container, {
   layout: 'auto' as LayoutType | LayoutConfig,
   cls: 'qor-desktop-section' as string | string[] | undefined,
   /** The strip's title. */
@@ -34,7 +34,11 @@ export class Section extends configurable(Container, {
       }),
     );
     this.listen(strip.getElement(), 'click', () => navigateTo(this.getSettingRoute()));
+    this.constructView();
   }
+
+  /** Rebuilds the section from its list. */
+  abstract constructView(): void;
 
   /** Puts the content in place, or the placeholder when there is none. */
   protected fill(content: Component | undefined): void {

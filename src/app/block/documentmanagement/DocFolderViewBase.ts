@@ -1,7 +1,8 @@
 import { configurable, isWidgetRegistered, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
 import { stopEvent } from '@platform/dom';
-import { FormPanel, SearchField, TextAreaField, TextField } from '@platform/form';
+import type { SearchField } from '@platform/form';
+import { FormPanel, TextAreaField, TextField } from '@platform/form';
 import type { ItemData } from '@platform/list';
 import { request } from '@platform/net';
 import { Button, Toolbar, type Component } from '@platform/ui';
@@ -29,14 +30,10 @@ import {
   readPermissions,
   type FolderPermissions,
 } from './folderRules';
+import { createDocSearchBar, openFilePreview } from './docScreens';
 import { Item } from './store/Item';
 import './documentmanagement.css';
 import { navigateTo, viewFactory } from '../../util/appNavigation';
-
-/** What a folder page needs of the file preview screen. */
-interface FilePreviewScreen extends Component {
-  updateParams(parentView: Component, url: string): void;
-}
 
 /** What a folder page needs of the search screen. */
 interface SearchScreen extends Component {
@@ -125,25 +122,9 @@ export class DocFolderViewBase extends configurable(
       });
       this.add(new TitleBar({ title: _('Document management'), items: [new BackButton(), this.moreButton] }));
       if (this.getShowSearchToolbar()) {
-        this.searchField = new SearchField({
-          itemId: 'searchText',
-          placeholder: _('Input search text...'),
-          flex: 1,
-        });
-        this.add(
-          new Toolbar({
-            docked: 'top',
-            cls: 'qor-dm-searchbar bg-white',
-            items: [
-              this.searchField,
-              new Button({
-                itemId: 'searchButton',
-                iconCls: 'qor-icon-search',
-                handler: () => void this.openSearch(),
-              }),
-            ],
-          }),
-        );
+        const bar = createDocSearchBar(() => void this.openSearch());
+        this.searchField = bar.field;
+        this.add(bar.toolbar);
       }
     }
     this.setTitleBarTitle();
@@ -416,14 +397,7 @@ export class DocFolderViewBase extends configurable(
 
   /** Shows a file in the shared file preview, which returns here. */
   async previewFile(record: Model): Promise<void> {
-    const url = record.get('url');
-    const widget = 'qor_file_preview_panel';
-    if (typeof url !== 'string' || !url || !isWidgetRegistered(widget)) return;
-    const other = viewFactory();
-    if (!other) return;
-    const preview = await other.createView<FilePreviewScreen>(widget);
-    preview.updateParams(this, url);
-    other.renderView(preview);
+    await openFilePreview(this, record);
   }
 
   /** Opens the shared search screen for this folder with the search field's text. */

@@ -1,8 +1,8 @@
-import { configurable, isWidgetRegistered, mixin, type ConfigOf } from '@platform/core';
+import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
-import { SearchField } from '@platform/form';
+import type { SearchField } from '@platform/form';
 import type { ItemData } from '@platform/list';
-import { Button, Toolbar, Viewport, type Component } from '@platform/ui';
+import { Viewport, type Component } from '@platform/ui';
 import { DataView } from '../../ext/dataview/DataView';
 import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
@@ -10,14 +10,9 @@ import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Common } from '../../util/Common';
 import { withItemPicture } from './DocFolderViewBase';
+import { createDocSearchBar, openFilePreview } from './docScreens';
 import { SearchItem } from './store/SearchItem';
 import './documentmanagement.css';
-import { viewFactory } from '../../util/appNavigation';
-
-/** What the search needs of the file preview screen. */
-interface FilePreviewScreen extends Component {
-  updateParams(parentView: Component, url: string): void;
-}
 
 const resultTpl =
   '<div class="qor-dm-item">' +
@@ -61,21 +56,9 @@ export class SearchView extends configurable(mixin(DataView, TitleBarMixin), {
     const back = new BackButton({ normalBack: false });
     back.on('tap', () => this.goBack());
     this.add(new TitleBar({ title: _('Document search'), items: [back] }));
-    this.searchField = new SearchField({
-      itemId: 'searchText',
-      placeholder: _('Input search text...'),
-      flex: 1,
-    });
-    this.add(
-      new Toolbar({
-        docked: 'top',
-        cls: 'qor-dm-searchbar bg-white',
-        items: [
-          this.searchField,
-          new Button({ itemId: 'searchButton', iconCls: 'qor-icon-search', handler: () => this.doSearch() }),
-        ],
-      }),
-    );
+    const bar = createDocSearchBar(() => this.doSearch());
+    this.searchField = bar.field;
+    this.add(bar.toolbar);
     this.setTitleBarTitle(_('Document search'));
     (this as SearchView).on('itemtap', (_view, _index, _element, record, event) => {
       event.pointerEvent?.stopPropagation();
@@ -116,14 +99,7 @@ export class SearchView extends configurable(mixin(DataView, TitleBarMixin), {
 
   /** Shows a result in the shared file preview, which returns here. */
   async showFilePreview(record: Model): Promise<void> {
-    const url = record.get('url');
-    const widget = 'qor_file_preview_panel';
-    if (typeof url !== 'string' || !url || !isWidgetRegistered(widget)) return;
-    const other = viewFactory();
-    if (!other) return;
-    const preview = await other.createView<FilePreviewScreen>(widget);
-    preview.updateParams(this, url);
-    other.renderView(preview);
+    await openFilePreview(this, record);
   }
 
   private goBack(): void {

@@ -1,11 +1,9 @@
-import { html } from 'lit-html';
 import { configurable, type ConfigOf } from '@platform/core';
 import { Component } from '@platform/ui';
 import { _ } from '../../locale/i18n';
 import { PopupPanel } from '../../qor/PopupPanel';
 import { SimpleTitle } from '../../qor/SimpleTitle';
-import { AppSetting } from '../../util/AppSetting';
-import { aboutBody, checkForUpdate, drawCopyright } from '../aboutContent';
+import { showAbout } from '../aboutContent';
 import { destroyWhenHidden } from './meSheets';
 import './me.css';
 
@@ -41,15 +39,6 @@ export class About extends configurable(PopupPanel, {
       }),
     );
     (this as About).on('hide', () => destroyWhenHidden(this));
-    (this as About).on('painted', () => this.onShow());
-  }
-
-  private onShow(): void {
-    checkForUpdate();
-    if (!AppSetting.getInitialized()) return;
-    this.body.setHtml(aboutBody());
-    void drawCopyright((content) => {
-      if (!this.footer.isDestroyed()) this.footer.setHtml(html`${content}`);
-    });
+    (this as About).on('painted', () => showAbout(this.body, this.footer));
   }
 }

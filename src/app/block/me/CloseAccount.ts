@@ -1,18 +1,16 @@
 import { html } from 'lit-html';
 import { configurable, type ConfigOf } from '@platform/core';
 import { CheckboxField } from '@platform/form';
-import { request } from '@platform/net';
 import { Button, Component, Container } from '@platform/ui';
 import { Msg } from '../../ext/MessageBox';
 import { _ } from '../../locale/i18n';
 import { PopupPanel } from '../../qor/PopupPanel';
 import { SimpleTitle } from '../../qor/SimpleTitle';
-import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { getRootNamespace } from '../../util/RootNamespace';
-import { parseServerAnswer } from '../../util/ServerAnswer';
 import { destroyWhenHidden } from './meSheets';
 import './me.css';
+import { getForAnswer } from '../../util/postForAnswer';
 
 const consequences = [
   'Your account will be permanently deleted and the personal information associated with your account will be permanently deleted and cannot be recovered.',
@@ -91,21 +89,14 @@ export class CloseAccount extends configurable(PopupPanel, {
 
   /** Closes the account (a GET, as the platform server has it); success logs out. */
   closeAccount(): void {
-    request({
-      url: `${Config.getBaseUrl()}/@@UMCoreView/closeAccount`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
+    getForAnswer(
+      `${Config.getBaseUrl()}/@@UMCoreView/closeAccount`,
+      () => true,
+      (_data, answer) => {
         Msg.success(answer.msg);
         this.hide();
         (getRootNamespace().app as { logout?: () => void } | undefined)?.logout?.();
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { configurable, isWidgetRegistered, mixin, type ConfigOf } from '@platform/core';
 import { FormPanel, PasswordField } from '@platform/form';
-import { request, upload } from '@platform/net';
+import { upload } from '@platform/net';
 import { Button, Component, Container, Toolbar, type LayoutConfig, type LayoutType } from '@platform/ui';
 import { Msg } from '../../ext/MessageBox';
 import { TitleBar } from '../../ext/TitleBar';
@@ -29,6 +29,7 @@ import { passwordErrors, portraitSource, remembersNewPassword, signatureCanvasSi
 import { buildChoiceList, buildSheet } from './meSheets';
 import './me.css';
 import { viewFactory } from '../../util/appNavigation';
+import { getForAnswer, postForAnswer } from '../../util/postForAnswer';
 
 type RowAction =
   'site' | 'portrait' | 'password' | 'signature' | 'color' | 'fontSize' | 'closeAccount' | 'about' | 'logout';
@@ -399,25 +400,18 @@ export class Me extends configurable(mixin(Container, TitleBarMixin), {
 
   /** Reads the default signature and opens the capture screen with it (or empty). */
   showSignaturePanel(): void {
-    request({
-      url: `${Config.getBaseUrl()}/@@memberSignatureView/getDefaultSignatureOrStamp`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        const url = answerText(answer.data.url);
+    getForAnswer(
+      `${Config.getBaseUrl()}/@@memberSignatureView/getDefaultSignatureOrStamp`,
+      () => true,
+      (data) => {
+        const url = answerText(data.url);
         if (!url || !Config.isOnServer(url)) {
           void this.gotoSignatureCapturePanel();
           return;
         }
         this.getDataUriFromUrl(url, (dataUri) => void this.gotoSignatureCapturePanel(dataUri));
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 
   /**
@@ -459,18 +453,12 @@ export class Me extends configurable(mixin(Container, TitleBarMixin), {
 
   /** Saves the drawing as the default signature; an empty pad saves an empty value. */
   updateDefaultSignature(dataUri: string): void {
-    request({
-      url: `${Config.getBaseUrl()}/@@memberSignatureView/addSignature`,
-      method: 'POST',
-      params: { signatureData: dataUri },
-      withCredentials: true,
-      success: (response) => {
-        const answer = parseServerAnswer(response.data);
-        if (answer.success) Msg.success(answer.msg);
-        else Msg.error(answer.msg, answer.unauthorized);
-      },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    postForAnswer(
+      `${Config.getBaseUrl()}/@@memberSignatureView/addSignature`,
+      { signatureData: dataUri },
+      () => true,
+      (_data, answer) => Msg.success(answer.msg),
+    );
   }
 
   /** The colour schemes, the current one checked, in a sheet from the bottom once the record has loaded. */

@@ -134,11 +134,7 @@ export class Calendar extends configurable(mixin(Container, TitleBarMixin), {
 
   /** Selects a date in a period view; a date outside its period changes nothing on screen. */
   selectDate(view: TouchCalendarView, date: Date): void {
-    view.setValue(date);
-    const cell = view.getDateCell(date);
-    if (!cell) return;
-    view.selectCell(cell);
-    view.fire('selectionchange', view, date, undefined);
+    view.selectDate(date);
   }
 
   /** The year-month picker, made once, set to the shown day and shown. */

@@ -1,12 +1,10 @@
-import { html } from 'lit-html';
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import { Component, Container, type LayoutConfig, type LayoutType } from '@platform/ui';
 import { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import { BackButton } from '../../qor/BackButton';
 import { TitleBarMixin } from '../../qor/TitleBarMixin';
-import { AppSetting } from '../../util/AppSetting';
-import { aboutBody, checkForUpdate, drawCopyright } from '../aboutContent';
+import { showAbout } from '../aboutContent';
 import './view/Setting.css';
 
 /** The about screen of the setting block (`qor_about_view`): the about page's content as a screen. */
@@ -29,15 +27,6 @@ export class About extends configurable(mixin(Container, TitleBarMixin), {
     this.footer = this.add(
       new Component({ itemId: 'footer', docked: 'bottom', cls: 'qor-about__footer text-center text-muted' }),
     );
-    (this as About).on('painted', () => this.onShow());
-  }
-
-  private onShow(): void {
-    checkForUpdate();
-    if (!AppSetting.getInitialized()) return;
-    this.body.setHtml(aboutBody());
-    void drawCopyright((content) => {
-      if (!this.footer.isDestroyed()) this.footer.setHtml(html`${content}`);
-    });
+    (this as About).on('painted', () => showAbout(this.body, this.footer));
   }
 }

@@ -107,11 +107,7 @@ export class Calendar extends configurable(mixin(Container, TitleBarMixin), sche
 
   /** Selects a date in a period view; a date outside its period changes nothing on screen. */
   selectDate(view: TouchCalendarView, date: Date): void {
-    view.setValue(date);
-    const cell = view.getDateCell(date);
-    if (!cell) return;
-    view.selectCell(cell);
-    view.fire('selectionchange', view, date, undefined);
+    view.selectDate(date);
   }
 
   /** Opens the date picker (made on the first call). */

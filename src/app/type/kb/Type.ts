@@ -1,6 +1,5 @@
 import { html } from 'lit-html';
 import { configurable, mixin, type ConfigOf } from '@platform/core';
-import { request } from '@platform/net';
 import { Button, Component, Container, Toolbar, type LayoutConfig, type LayoutType } from '@platform/ui';
 import { Msg } from '../../ext/MessageBox';
 import { Panel } from '../../ext/panel/Panel';
@@ -12,8 +11,7 @@ import { TitleBarMixin } from '../../qor/TitleBarMixin';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
 import { HighLightText } from '../../util/HighLightText';
-import { postForAnswer } from '../../util/postForAnswer';
-import { parseServerAnswer } from '../../util/ServerAnswer';
+import { postForAnswer, getForAnswer } from '../../util/postForAnswer';
 import { TypeViewBase } from '../TypeViewBase';
 import { literalPattern, parseHeadings, searchTermOf, type KbHeading } from './kbRules';
 import './kb.css';
@@ -213,21 +211,11 @@ export class Type extends configurable(mixin(mixin(Container, TitleBarMixin), Ty
   /** Subscribes to the document or ends the subscription, as the button shows it now. */
   toggleWatch(): void {
     const watched = this.isWatched();
-    void request({
-      url: `${this.getKbUrl()}/@@${this.getKbViewName()}/${watched ? 'unwatch' : 'watch'}`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        if (this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        this.setWatched(!watched);
-      },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    getForAnswer(
+      `${this.getKbUrl()}/@@${this.getKbViewName()}/${watched ? 'unwatch' : 'watch'}`,
+      () => !this.isDestroyed(),
+      () => this.setWatched(!watched),
+    );
   }
 
   private buildMoreMenu(remindable: boolean): void {

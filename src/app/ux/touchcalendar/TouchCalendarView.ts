@@ -156,6 +156,15 @@ export class TouchCalendarView extends configurable(Component, viewDefaults) {
     cell.parentElement?.classList.add('selected');
   }
 
+  /** Selects a date and reports it as a new selection; a date outside the period changes nothing on screen. */
+  selectDate(date: Date): void {
+    this.setValue(date);
+    const cell = this.getDateCell(date);
+    if (!cell) return;
+    this.selectCell(cell);
+    (this as TouchCalendarView).fire('selectionchange', this, date, undefined);
+  }
+
   /** The events of the store, for the dots. */
   getEvents(): Model[] {
     return this.getEventStore()?.getRange() ?? [];

@@ -1,11 +1,11 @@
 import { configurable, type ConfigOf } from '@platform/core';
-import type { LoadOptions, Model, ReadOperation } from '@platform/data';
-import { Store } from '../../../store/Store';
-import { getFriendlyDateFormat } from '../../../util/FriendlyDate';
+import type { Model } from '@platform/data';
+import type { RequestParams } from '@platform/net';
+import { friendlyModified, ItemPageStore, itemsProxy } from '../../../store/ItemPageStore';
 import { Item as ItemModel } from '../model/Item';
 
 /** The rows of a customize list (`block/customize/store/Item`) from the block's own data address. */
-export class Item extends configurable(Store, {
+export class Item extends configurable(ItemPageStore, {
   /** Sent with every load. */
   limit: 10,
   /** Filter values by field name, set by the filter. */
@@ -16,28 +16,16 @@ export class Item extends configurable(Store, {
     super({
       model: ItemModel,
       pageSize: config.limit ?? 10,
-      proxy: {
-        type: 'ajax',
-        url,
-        method: 'GET',
-        withCredentials: true,
-        reader: { rootProperty: 'items', totalProperty: 'total' },
-      },
+      proxy: itemsProxy(url),
       ...rest,
-    });
-    (this as Store).on('load', (_store, records) => {
-      const now = new Date();
-      for (const record of records)
-        record.set(
-          { modified: getFriendlyDateFormat(String(record.get('modified') ?? ''), now) },
-          { dirty: false },
-        );
     });
   }
 
-  protected override buildReadOperation(options: LoadOptions): ReadOperation<Model> {
-    const operation = super.buildReadOperation(options);
-    operation.params = { ...operation.params, ...this.getFilterParams(), limit: this.getLimit() };
-    return operation;
+  protected loadParams(): RequestParams {
+    return { ...this.getFilterParams(), limit: this.getLimit() };
+  }
+
+  protected prepareRecords(records: readonly Model[]): void {
+    friendlyModified(records);
   }
 }

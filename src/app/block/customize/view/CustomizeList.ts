@@ -1,10 +1,10 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { FormPanel } from '@platform/form';
 import { request } from '@platform/net';
-import { PullRefresh } from '@platform/list';
 import { Button, Viewport, type Component } from '@platform/ui';
 import { autoListPaging } from '../../../ext/dataview/autoListPaging';
 import { DataView } from '../../../ext/dataview/DataView';
+import { pullRefresh } from '../../../ext/dataview/pullRefresh';
 import { Msg } from '../../../ext/MessageBox';
 import { TitleBar } from '../../../ext/TitleBar';
 import { _ } from '../../../locale/i18n';
@@ -43,17 +43,7 @@ export class CustomizeList extends configurable(mixin(DataView, TitleBarMixin), 
   constructor(config: ConfigOf<CustomizeList> = {}) {
     super({
       title: _('Customize list block'),
-      plugins: [
-        autoListPaging(),
-        new PullRefresh({
-          pullText: _('Pull down to refresh...'),
-          releaseText: _('Release to refresh...'),
-          loadingText: _('Loading...'),
-          loadedText: _('Loaded.'),
-          lastUpdatedText: _('Last Updated: '),
-          lastUpdatedDateFormat: 'Y/m/d H:i:s',
-        }),
-      ],
+      plugins: [autoListPaging(), pullRefresh()],
       ...config,
     });
   }

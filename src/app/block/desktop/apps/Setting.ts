@@ -2,19 +2,10 @@ import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { configurable, encodeUri, getLiveWidgets, mixin, type ConfigOf } from '@platform/core';
 import { request } from '@platform/net';
-import {
-  Button,
-  Component,
-  Container,
-  type LayoutConfig,
-  type LayoutType,
-  type Scrollable,
-} from '@platform/ui';
+import { Component, Container, type LayoutConfig, type LayoutType, type Scrollable } from '@platform/ui';
 import { Msg } from '../../../ext/MessageBox';
-import { TitleBar } from '../../../ext/TitleBar';
 import { glyphText, safeColor } from '../../../layout/glyphText';
 import { _ } from '../../../locale/i18n';
-import { BackButton } from '../../../qor/BackButton';
 import { TitleBarMixin } from '../../../qor/TitleBarMixin';
 import { Common } from '../../../util/Common';
 import { Config } from '../../../util/Config';
@@ -25,6 +16,8 @@ import { addChosen, removeChosen, resolveIcon, savedParams, type ChosenEntry } f
 import { AllAppsView } from './AllAppsView';
 import type { View } from './View';
 import '../desktop.css';
+import { getForAnswer } from '../../../util/postForAnswer';
+import { settingTitleBar } from '../settingTitleBar';
 
 function entries(value: unknown): ChosenEntry[] {
   return Array.isArray(value)
@@ -59,41 +52,18 @@ export class Setting extends configurable(mixin(Container, TitleBarMixin), {
 
   protected override initialize(): void {
     super.initialize();
-    this.add(
-      new TitleBar({
-        docked: 'top',
-        ui: 'light',
-        title: _('Common apps setting'),
-        items: [
-          new BackButton(),
-          new Button({
-            itemId: 'saveButton',
-            align: 'right',
-            text: _('Save'),
-            handler: () => this.saveBtnHandler(),
-          }),
-        ],
-      }),
-    );
+    this.add(settingTitleBar(_('Common apps setting'), () => this.saveBtnHandler()));
     this.loadData();
   }
 
   loadData(): void {
-    request({
-      url: `${Config.getBaseUrl()}/@@blockDesktopView/getCommonApps`,
-      method: 'GET',
-      withCredentials: true,
-      success: (response) => {
-        if (this.isDestroyed()) return;
-        const answer = parseServerAnswer(response.data);
-        if (!answer.success) {
-          Msg.error(answer.msg, answer.unauthorized);
-          return;
-        }
-        this.constructView(answer.data);
+    getForAnswer(
+      `${Config.getBaseUrl()}/@@blockDesktopView/getCommonApps`,
+      () => !this.isDestroyed(),
+      (data) => {
+        this.constructView(data);
       },
-      failure: (response, options) => Common.ajaxFailureCallback(response, options),
-    });
+    );
   }
 
   /** Builds the page from the answer: the chosen apps, then every app with the chosen ones marked. */

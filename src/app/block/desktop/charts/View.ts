@@ -19,13 +19,8 @@ export class View extends configurable(Section, {
     super(config);
   }
 
-  protected override initialize(): void {
-    super.initialize();
-    this.constructView();
-  }
-
   /** Rebuilds the section from its list. */
-  constructView(): void {
+  override constructView(): void {
     const charts = this.getCharts();
     const build = ++this.build;
     if (!charts.length) {

@@ -22,13 +22,8 @@ export class View extends configurable(Section, {
     super(config);
   }
 
-  protected override initialize(): void {
-    super.initialize();
-    this.constructView();
-  }
-
   /** Rebuilds the section from its list. */
-  constructView(): void {
+  override constructView(): void {
     const links = this.getLinks();
     if (!links.length) {
       this.fill(undefined);

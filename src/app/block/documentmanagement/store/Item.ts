@@ -1,6 +1,7 @@
 import { configurable, type ConfigOf } from '@platform/core';
-import type { LoadOptions, Model, ReadOperation } from '@platform/data';
-import { Store } from '../../../store/Store';
+import type { Model } from '@platform/data';
+import type { RequestParams } from '@platform/net';
+import { ItemPageStore, itemsProxy } from '../../../store/ItemPageStore';
 import { Config } from '../../../util/Config';
 import { libraryColor } from '../folderRules';
 import { Item as ItemModel } from '../model/Item';
@@ -9,34 +10,22 @@ import { Item as ItemModel } from '../model/Item';
  * One folder of a document block (`block/documentmanagement/store/Item`), 10 items a page: with no
  * folder, the block's root libraries. Icons become absolute addresses; libraries get their colour.
  */
-export class Item extends configurable(Store, { blockId: '', folderId: '', folderPath: '' }) {
+export class Item extends configurable(ItemPageStore, { blockId: '', folderId: '', folderPath: '' }) {
   constructor(config: ConfigOf<Item> = {}) {
     super({
       model: ItemModel,
       pageSize: 10,
-      proxy: {
-        type: 'ajax',
-        url: '@@blockDocumentManagementView/get',
-        method: 'GET',
-        withCredentials: true,
-        reader: { rootProperty: 'items', totalProperty: 'total' },
-      },
+      proxy: itemsProxy('@@blockDocumentManagementView/get'),
       ...config,
-    });
-    (this as Store).on('load', (_store, records) => {
-      for (const record of records) prepareItem(record);
     });
   }
 
-  protected override buildReadOperation(options: LoadOptions): ReadOperation<Model> {
-    const operation = super.buildReadOperation(options);
-    operation.params = {
-      ...operation.params,
-      blockId: this.getBlockId(),
-      folderId: this.getFolderId(),
-      folderPath: this.getFolderPath(),
-    };
-    return operation;
+  protected loadParams(): RequestParams {
+    return { blockId: this.getBlockId(), folderId: this.getFolderId(), folderPath: this.getFolderPath() };
+  }
+
+  protected prepareRecords(records: readonly Model[]): void {
+    for (const record of records) prepareItem(record);
   }
 }
 

@@ -1,37 +1,34 @@
 import { configurable, type ConfigOf } from '@platform/core';
-import type { LoadOptions, Model, ReadOperation } from '@platform/data';
-import { Store } from '../../../store/Store';
+import type { Model } from '@platform/data';
+import type { RequestParams } from '@platform/net';
+import { ItemPageStore, itemsProxy } from '../../../store/ItemPageStore';
 import { Item as ItemModel } from '../model/Item';
 import { prepareItem } from './Item';
 
 /** The full-text search below one folder (`block/documentmanagement/store/SearchItem`), 10 a page. */
-export class SearchItem extends configurable(Store, { blockId: '', folderPath: '', SearchableText: '' }) {
+export class SearchItem extends configurable(ItemPageStore, {
+  blockId: '',
+  folderPath: '',
+  SearchableText: '',
+}) {
   constructor(config: ConfigOf<SearchItem> = {}) {
     super({
       model: ItemModel,
       pageSize: 10,
-      proxy: {
-        type: 'ajax',
-        url: '@@blockDocumentManagementView/search',
-        method: 'GET',
-        withCredentials: true,
-        reader: { rootProperty: 'items', totalProperty: 'total' },
-      },
+      proxy: itemsProxy('@@blockDocumentManagementView/search'),
       ...config,
-    });
-    (this as Store).on('load', (_store, records) => {
-      for (const record of records) prepareItem(record);
     });
   }
 
-  protected override buildReadOperation(options: LoadOptions): ReadOperation<Model> {
-    const operation = super.buildReadOperation(options);
-    operation.params = {
-      ...operation.params,
+  protected loadParams(): RequestParams {
+    return {
       blockId: this.getBlockId(),
       folderPath: this.getFolderPath(),
       SearchableText: this.getSearchableText(),
     };
-    return operation;
+  }
+
+  protected prepareRecords(records: readonly Model[]): void {
+    for (const record of records) prepareItem(record);
   }
 }

@@ -1,10 +1,11 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
 import type { Model } from '@platform/data';
-import { PullRefresh, type DataViewEvents, type ItemData } from '@platform/list';
+import type { DataViewEvents, ItemData } from '@platform/list';
 import { autoListPaging } from '../../../ext/dataview/autoListPaging';
 import { DataView } from '../../../ext/dataview/DataView';
 import { SelectionModeMixin } from '../../../ext/dataview/mixin/SelectionMode';
 import { Checkbox } from '../../../ext/dataview/selection/Checkbox';
+import { pullRefresh } from '../../../ext/dataview/pullRefresh';
 import { Msg } from '../../../ext/MessageBox';
 import { TitleBar } from '../../../ext/TitleBar';
 import { navigateTo } from '../../../util/appNavigation';
@@ -59,17 +60,7 @@ export class Items extends configurable(mixin(mixin(DataView, SelectionModeMixin
   constructor(config: ConfigOf<Items> = {}) {
     super({
       selectionModel: new Checkbox(),
-      plugins: [
-        autoListPaging(),
-        new PullRefresh({
-          pullText: _('Pull down to refresh...'),
-          releaseText: _('Release to refresh...'),
-          loadingText: _('Loading...'),
-          loadedText: _('Loaded.'),
-          lastUpdatedText: _('Last Updated: '),
-          lastUpdatedDateFormat: 'Y/m/d H:i:s',
-        }),
-      ],
+      plugins: [autoListPaging(), pullRefresh()],
       ...config,
     });
   }

@@ -1,8 +1,8 @@
 import { configurable, mixin, type ConfigOf } from '@platform/core';
-import { PullRefresh } from '@platform/list';
 import { Button } from '@platform/ui';
 import { autoListPaging } from '../../../ext/dataview/autoListPaging';
 import { DataView, type ItemIconPosition } from '../../../ext/dataview/DataView';
+import { pullRefresh } from '../../../ext/dataview/pullRefresh';
 import { TitleBar } from '../../../ext/TitleBar';
 import { _ } from '../../../locale/i18n';
 import type { BlockRecord } from '../../../model/block/Block';
@@ -42,17 +42,7 @@ export class PdfAnnotation extends configurable(mixin(DataView, TitleBarMixin), 
 
   constructor(config: ConfigOf<PdfAnnotation> = {}) {
     super({
-      plugins: [
-        autoListPaging(),
-        new PullRefresh({
-          pullText: _('Pull down to refresh...'),
-          releaseText: _('Release to refresh...'),
-          loadingText: _('Loading...'),
-          loadedText: _('Loaded.'),
-          lastUpdatedText: _('Last Updated: '),
-          lastUpdatedDateFormat: 'Y/m/d H:i:s',
-        }),
-      ],
+      plugins: [autoListPaging(), pullRefresh()],
       ...config,
     });
   }
