@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configurable, registerWidget, type ConfigOf } from '@platform/core';
 import { createFakeShell, setShell } from '@platform/shell';
-import { Component, Viewport } from '@platform/ui';
+import { Component, Viewport, type Container } from '@platform/ui';
 import '../../layout/widgets';
 import type { TabBase } from '../../layout/TabBase';
 import { AppSetting } from '../../util/AppSetting';
@@ -37,7 +37,7 @@ const channel = (id: string, blockType: string) => ({
 });
 
 describe('MainController', () => {
-  it('leaves out a channel that cannot be built, logs it, and builds the others', async () => {
+  it('builds the shown channel at once and each other one when first shown, leaving out one that cannot be built', async () => {
     AppSetting.setLayout('tabBottom');
     AppSetting.setChannels([
       channel('ch_first', 'block_test_sound'),
@@ -50,7 +50,17 @@ describe('MainController', () => {
     await main.controller.showMainView();
 
     const layout = main.getAt(0) as TabBase;
-    expect(layout.getItems().map((item) => item.getItemId())).toEqual(['ch_first', 'ch_last']);
+    const built = (): unknown[] =>
+      layout
+        .getItems()
+        .map((item) => item.getItemId() === 'ch_first' || (item as Container).getItems().length > 0);
+    expect(built()).toEqual([true, false, false]);
+    layout.setActiveItem('ch_last');
+    layout.setActiveItem('ch_broken');
+    await vi.waitFor(() =>
+      expect(layout.getItems().map((item) => item.getItemId())).toEqual(['ch_first', 'ch_last']),
+    );
+    expect(built()).toEqual([true, true]);
     expect(layout.getTabButton('ch_broken')).toBeUndefined();
     expect(main.getConstructed()).toBe(true);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/ch_broken.*an option of an unexpected type/));
