@@ -17,7 +17,7 @@ import '../layout/widgets';
 import '../view/widgets';
 import { Msg } from '../ext/MessageBox';
 import { _, formatMessage } from '../locale/i18n';
-import type { BlockRecord } from '../model/block/Block';
+import type { BlockRecord, ChannelRecord } from '../model/block/Block';
 import { blockWidgetName, readWholeNumber } from '../model/block/blockRules';
 import { AppSetting } from '../util/AppSetting';
 import { Common } from '../util/Common';
@@ -25,6 +25,7 @@ import { Config } from '../util/Config';
 import { getRootNamespace } from '../util/RootNamespace';
 import { parseServerAnswer } from '../util/ServerAnswer';
 import { showFirstPage } from './firstPage';
+import { shownChannelWidgets } from '../view/main/channelTabs';
 import { ScreenReference } from './ScreenReference';
 import { blockRoutes } from './routes';
 
@@ -87,6 +88,13 @@ type SignedIn = (serverUrl: string) => void;
  * their screens, settings, the user card, and the entry routes that first ask the server whether the
  * user is still signed in. Gated routes come in pairs: `showX` passes the login gate, `_showX` shows.
  */
+/** Fetches the code of the main view's layout and shown channel, as the stored settings name them. */
+function prefetchMainView(): void {
+  const channels = (AppSetting.getChannels() ?? []) as readonly ChannelRecord[];
+  for (const name of shownChannelWidgets(channels, AppSetting.getLayout()))
+    void loadWidget(name, { quiet: true }).catch(() => undefined);
+}
+
 export class Block extends Controller {
   override readonly routes: Readonly<Record<string, string | ControllerRoute>> = blockRoutes;
 
@@ -186,8 +194,15 @@ export class Block extends Controller {
 
   showMainView(): void {
     Common.showLoadMask();
-    // The main view's code comes while the login state loads (its request and the wait after it).
-    if (!AppSetting.getInitialized()) void loadWidget('qor_mainview', { quiet: true }).catch(() => undefined);
+    // The main view's code comes while the login state loads (its request and the wait after it),
+    // and the code of its layout and channels once the settings name them.
+    if (!AppSetting.getInitialized()) {
+      void loadWidget('qor_mainview', { quiet: true }).catch(() => undefined);
+      const stop = AppSetting.onSettingsStored(() => {
+        stop();
+        prefetchMainView();
+      });
+    }
     this.gate(this._showMainView, []);
   }
 

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configurable, registerWidget, type ConfigOf } from '@platform/core';
+import {
+  configurable,
+  onWidgetLoadFailure,
+  registerWidget,
+  registerWidgetLoader,
+  type ConfigOf,
+} from '@platform/core';
 import { createFakeShell, setShell } from '@platform/shell';
-import { Component, Viewport } from '@platform/ui';
+import { Component, Viewport, type Container } from '@platform/ui';
 import '../../layout/widgets';
 import type { TabBase } from '../../layout/TabBase';
 import { AppSetting } from '../../util/AppSetting';
@@ -21,8 +27,22 @@ class BrokenBlock extends configurable(Component, blockDefaults) {
 registerWidget('qor_block_test_sound', SoundBlock);
 registerWidget('qor_block_test_broken', BrokenBlock);
 
+// A block whose code loads only once the network is back.
+const network = { up: false, attempts: 0 };
+class LateBlock extends configurable(Component, blockDefaults) {}
+registerWidgetLoader('qor_block_test_late', () => {
+  network.attempts += 1;
+  if (!network.up) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  registerWidget('qor_block_test_late', LateBlock);
+  return Promise.resolve();
+});
+
+const mains: Main[] = [];
+
 afterEach(() => {
+  for (const main of mains.splice(0)) main.destroy();
   setShell(undefined);
+  onWidgetLoadFailure(undefined);
   vi.restoreAllMocks();
   AppSetting.setChannels([]);
   Viewport.peek()?.destroy();
@@ -37,7 +57,7 @@ const channel = (id: string, blockType: string) => ({
 });
 
 describe('MainController', () => {
-  it('leaves out a channel that cannot be built, logs it, and builds the others', async () => {
+  it('builds the shown channel at once and each other one when first shown, leaving out one that cannot be built', async () => {
     AppSetting.setLayout('tabBottom');
     AppSetting.setChannels([
       channel('ch_first', 'block_test_sound'),
@@ -47,12 +67,54 @@ describe('MainController', () => {
     setShell(createFakeShell());
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const main = new Main();
+    mains.push(main);
     await main.controller.showMainView();
 
     const layout = main.getAt(0) as TabBase;
-    expect(layout.getItems().map((item) => item.getItemId())).toEqual(['ch_first', 'ch_last']);
+    const built = (): unknown[] =>
+      layout
+        .getItems()
+        .map((item) => item.getItemId() === 'ch_first' || (item as Container).getItems().length > 0);
+    expect(built()).toEqual([true, false, false]);
+    layout.setActiveItem('ch_last');
+    layout.setActiveItem('ch_broken');
+    await vi.waitFor(() =>
+      expect(layout.getItems().map((item) => item.getItemId())).toEqual(['ch_first', 'ch_last']),
+    );
+    expect(built()).toEqual([true, true]);
     expect(layout.getTabButton('ch_broken')).toBeUndefined();
     expect(main.getConstructed()).toBe(true);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/ch_broken.*an option of an unexpected type/));
+  });
+
+  it('loads a channel quietly in idle time and, where its code failed, again when its tab is shown', async () => {
+    AppSetting.setLayout('tabBottom');
+    AppSetting.setChannels([channel('ch_first', 'block_test_sound'), channel('ch_late', 'block_test_late')]);
+    setShell(createFakeShell());
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reported: string[] = [];
+    onWidgetLoadFailure((error) => reported.push(error.widgetName));
+    const main = new Main();
+    mains.push(main);
+    await main.controller.showMainView();
+    const layout = main.getAt(0) as TabBase;
+    const late = (): Container =>
+      layout.getItems().find((item) => item.getItemId() === 'ch_late') as Container;
+
+    // Idle time comes at the latest after two seconds.
+    await vi.waitFor(() => expect(network.attempts).toBe(1), { timeout: 3000 });
+    expect(reported).toEqual([]);
+
+    layout.setActiveItem('ch_late');
+    await vi.waitFor(() => expect(reported).toEqual(['qor_block_test_late']));
+    expect(late().getItems()).toHaveLength(0);
+
+    network.up = true;
+    layout.setActiveItem('ch_first');
+    layout.setActiveItem('ch_late');
+    await vi.waitFor(() => expect(late().getItems()).toHaveLength(1));
+    expect(late().getAt(0)).toBeInstanceOf(LateBlock);
+    expect(network.attempts).toBe(3);
+    expect(reported).toHaveLength(1);
   });
 });

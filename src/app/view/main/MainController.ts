@@ -7,18 +7,23 @@ import {
   WidgetLoadError,
 } from '@platform/core';
 import { openRealtimeSocket } from '@platform/adapters';
-import type { Component, ItemSpec } from '@platform/ui';
+import { Container, type Component, type ItemSpec } from '@platform/ui';
 import { navigateTo } from '../../util/appNavigation';
 import { Msg } from '../../ext/MessageBox';
 import type { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import type { TabBase, TabInfo } from '../../layout/TabBase';
 import type { ChannelRecord } from '../../model/block/Block';
-import { blockWidgetName, isLaidOut } from '../../model/block/blockRules';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
-import { channelIconOf, mainLayoutWidgets, tabContentOf } from './channelTabs';
+import {
+  channelIconOf,
+  mainLayoutWidgets,
+  mainViewWidgets,
+  shownChannelWidgets,
+  tabContentOf,
+} from './channelTabs';
 import type { Main } from './Main';
 import { NotificationSocket, notificationPath } from './NotificationSocket';
 
@@ -30,6 +35,12 @@ function forChannel<T>(channel: ChannelRecord, step: () => T): T | undefined {
     Common.log(`The channel "${String(channel.id)}" is left out: `, String(error));
     return undefined;
   }
+}
+
+/** A channel built later: how, and the code it needs. */
+interface Deferred {
+  make(): ItemSpec | undefined;
+  widgets: Set<string>;
 }
 
 /** The view controller of the main view (`view/main/MainController`): builds it once and opens the socket. */
@@ -71,19 +82,9 @@ export class MainController {
       channel,
       content: forChannel(channel, () => tabContentOf(channel)),
     }));
-    const widgets = new Set<string>();
-    if (layoutWidget) widgets.add(layoutWidget);
+    // The code of the other channels comes when they are first shown or in idle time.
+    const widgets = shownChannelWidgets(channels, AppSetting.getLayout());
     if (leftMenu) widgets.add('qor_left_nav_menu');
-    for (const { channel, content } of contents) {
-      if (content?.kind === 'block') widgets.add(content.widget);
-      if (content?.kind === 'layout') {
-        widgets.add(content.config.xtype);
-        if (content.config.xtype === 'qor_layout_vboxview') {
-          for (const block of (channel.blocks ?? []).filter(isLaidOut))
-            widgets.add(blockWidgetName(block.blockType));
-        }
-      }
-    }
     await Promise.all([...widgets].map((name) => loadWidget(name)));
     if (this.view.isDestroyed() || this.view.getConstructed()) return;
     if (!layoutWidget) {
@@ -94,19 +95,32 @@ export class MainController {
     const baseUrl = Config.getBaseUrl();
     const items: ItemSpec[] = [];
     const tabInfo: Record<string, TabInfo> = {};
+    // The shown (first) channel is built at once; each other one gets an empty tab that it fills
+    // when first shown or in idle time, so the tabs come up with one channel's work.
+    const deferred = new Map<Container, Deferred>();
+    let first = true;
     for (const { channel, content } of contents) {
       if (!content) continue;
-      const item = forChannel(channel, () => {
-        if (content.kind === 'layout') return content.config;
-        const block = content.block;
-        block.title = channel.title ?? '';
-        const live = getComponentById<Component>(block.id);
-        if (live && !live.isDestroyed()) {
-          live.setItemId(channel.id);
-          return live;
-        }
-        return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
-      });
+      const make = (): ItemSpec | undefined =>
+        forChannel(channel, () => {
+          if (content.kind === 'layout') return content.config;
+          const block = content.block;
+          block.title = channel.title ?? '';
+          const live = getComponentById<Component>(block.id);
+          if (live && !live.isDestroyed()) {
+            live.setItemId(channel.id);
+            return live;
+          }
+          return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
+        });
+      let item: ItemSpec | undefined;
+      if (first) item = make();
+      else {
+        const slot = new Container({ itemId: channel.id, layout: 'fit', cls: 'qor-channel-slot' });
+        deferred.set(slot, { make, widgets: mainViewWidgets([channel], AppSetting.getLayout()) });
+        item = slot;
+      }
+      first = false;
       if (!item) continue;
       tabInfo[channel.id] = { title: channel.title ?? '', ...channelIconOf(channel.icon, baseUrl) };
       items.push(item);
@@ -118,6 +132,7 @@ export class MainController {
     }) as TabBase;
     this.view.add(layout);
     this.view.setConstructed(true);
+    this.fillChannelsLater(layout, deferred);
     if (channels.length === 0) return;
 
     const firstBar = this.firstTitleBar(layout);
@@ -156,6 +171,55 @@ export class MainController {
     } else {
       firstBar?.setTitleBarLeftBtn('setting');
     }
+  }
+
+  /**
+   * Builds each waiting channel into its tab when the tab is first shown, else one per idle slice.
+   * An idle build loads quietly; a channel whose code failed to load waits for its tab to be shown,
+   * which loads it again and reports a failure.
+   */
+  private fillChannelsLater(layout: TabBase, deferred: Map<Container, Deferred>): void {
+    if (deferred.size === 0) return;
+    const loading = new Set<Container>();
+    const fill = (slot: Container, quiet: boolean): void => {
+      const waiting = deferred.get(slot);
+      if (!waiting || loading.has(slot)) return;
+      loading.add(slot);
+      Promise.all([...waiting.widgets].map((name) => loadWidget(name, { quiet }))).then(
+        () => {
+          loading.delete(slot);
+          deferred.delete(slot);
+          if (slot.isDestroyed() || layout.isDestroyed()) return;
+          const built = waiting.make();
+          if (built) slot.add(built);
+          // A channel that cannot be built is left out: its tab goes.
+          else layout.remove(slot, true);
+        },
+        (error: unknown) => {
+          loading.delete(slot);
+          Common.log('A channel could not be loaded: ', String(error));
+        },
+      );
+    };
+    (layout as Container).on('activeitemchange', (_source, item) => {
+      if (item instanceof Container) fill(item, false);
+    });
+    const idle =
+      typeof requestIdleCallback === 'function'
+        ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
+        : (run: () => void) => setTimeout(run, 200);
+    // Each channel is tried once in idle time; the queue does not spin on one that keeps failing.
+    const queue = [...deferred.keys()];
+    const next = (): void => {
+      const slot = queue.shift();
+      if (!slot || layout.isDestroyed()) return;
+      fill(slot, true);
+      if (queue.length > 0) idle(next);
+    };
+    // The shown tab waits for nothing (the first channel could not be built: the next one shows).
+    const shown = layout.getActiveItem();
+    if (shown instanceof Container) fill(shown, false);
+    idle(next);
   }
 
   /** The bar of the first tab's screen. */

@@ -1,7 +1,7 @@
 import type { ItemConfig } from '@platform/ui';
 import type { TabInfo } from '../../layout/TabBase';
 import type { BlockRecord, ChannelRecord } from '../../model/block/Block';
-import { blockWidgetName, isVisibleInMainView } from '../../model/block/blockRules';
+import { blockWidgetName, isLaidOut, isVisibleInMainView } from '../../model/block/blockRules';
 
 /** The main layout widget of each `layout` value. */
 export const mainLayoutWidgets: Readonly<Record<string, string>> = {
@@ -58,4 +58,43 @@ export function channelIconOf(icon: string | undefined, baseUrl: string): TabInf
   if (kind === 'fonticon') return { iconCls: value };
   if (kind === 'normal') return { icon: `${baseUrl}/${value.split('/').slice(1).join('/')}` };
   return {};
+}
+
+/**
+ * The widgets the main view is built from for these channels and layout: the layout, the side menu
+ * of the left navigation, each tab's block or channel layout and the blocks a vbox lays out.
+ */
+export function mainViewWidgets(channels: readonly ChannelRecord[], layout: string): Set<string> {
+  const widgets = new Set<string>();
+  if (Object.hasOwn(mainLayoutWidgets, layout)) widgets.add(mainLayoutWidgets[layout]);
+  if (layout === 'navLeft' && channels.length > 0) widgets.add('qor_left_nav_menu');
+  for (const channel of channels) {
+    let content: TabContent | undefined;
+    try {
+      content = tabContentOf(channel);
+    } catch {
+      // A channel whose values break it is left out of the view as well.
+      continue;
+    }
+    if (content?.kind === 'block') widgets.add(content.widget);
+    if (content?.kind === 'layout') {
+      widgets.add(content.config.xtype);
+      if (content.config.xtype === 'qor_layout_vboxview')
+        for (const block of (channel.blocks ?? []).filter(isLaidOut))
+          widgets.add(blockWidgetName(block.blockType));
+    }
+  }
+  return widgets;
+}
+
+/** The widgets of the main view's layout and of the channel it shows first (the first with a tab). */
+export function shownChannelWidgets(channels: readonly ChannelRecord[], layout: string): Set<string> {
+  const shown = channels.find((channel) => {
+    try {
+      return tabContentOf(channel) !== undefined;
+    } catch {
+      return false;
+    }
+  });
+  return mainViewWidgets(shown ? [shown] : [], layout);
 }
