@@ -262,6 +262,20 @@ describe('updaters', () => {
     list.destroy();
   });
 
+  it('reloads the workflow lists after an action even when it brings the first count of the sign-in', () => {
+    const reloadList = vi.fn();
+    if (!isWidgetRegistered('qor_workflow_items_list'))
+      registerWidget('qor_workflow_items_list', class extends Component {});
+    const ItemsList = getWidgetClass('qor_workflow_items_list') as typeof Component;
+    const list = Object.assign(new ItemsList({}), { reloadList });
+    AppSetting.setUpdaters([{ id: 'updater_pending_workflow', options: { channels: ['ch_work'] } }]);
+    AppSetting.refreshPendingWorkflowCount();
+    FakeXMLHttpRequest.last().respond(200, JSON.stringify({ success: true, workflow: 5 }));
+    vi.advanceTimersByTime(1000);
+    expect(reloadList).toHaveBeenCalledTimes(1);
+    list.destroy();
+  });
+
   it('asks for the pending count at most once a second, the last ask of a burst at its end', () => {
     AppSetting.setUpdaters([{ id: 'updater_pending_workflow', options: { channels: ['ch_work'] } }]);
     AppSetting.refreshPendingWorkflowCount();

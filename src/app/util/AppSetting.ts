@@ -317,6 +317,8 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   private pendingBadges = new Map<string, string>();
   private pendingCountKnown = false;
   private lastPendingCountAsk = 0;
+  /** An action may have changed what waits for the user since the last pending count came. */
+  private pendingWorkChanged = false;
   private stopWaitingForLayout: (() => void) | undefined;
   /** Bumped by `clear`, so that an answer to a request of an ended login state is dropped. */
   private generation = 0;
@@ -681,12 +683,16 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
       this.setChannelBadges(ids, count);
       const badge = getShell().badge;
       if (badge.available) badge.setCount(count);
-      if (!this.pendingCountKnown) {
+      const afterAction = this.pendingWorkChanged;
+      this.pendingWorkChanged = false;
+      if (!this.pendingCountKnown && !afterAction) {
         // The first count of a sign-in: the lists have just loaded theirs.
         this.pendingCountKnown = true;
         this.setPendingWorkflowCount(count);
         this.showLivePendingCount();
-      } else if (count !== Number(this.getPendingWorkflowCount())) {
+      } else if (afterAction || count !== Number(this.getPendingWorkflowCount())) {
+        // After an action the lists reload even when the count stayed: one item may have taken
+        // another's place, or the first count of the sign-in had not come yet.
         this.updatePendingWorkflow(count);
       }
     });
@@ -704,6 +710,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   refreshPendingWorkflowCount(): void {
     const updater = this.getUpdaters().find((each) => each.id === 'updater_pending_workflow');
     if (!updater || !this.getInitialized()) return;
+    this.pendingWorkChanged = true;
     const wait = this.lastPendingCountAsk + pendingCountAskGap - Date.now();
     if (wait > 0) {
       this.schedule(pendingCountRefreshTask, wait, () => this.refreshPendingWorkflowCount());
@@ -899,6 +906,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.setPendingWorkflowCount(0);
     this.pendingCountKnown = false;
     this.lastPendingCountAsk = 0;
+    this.pendingWorkChanged = false;
     this.setUnreadMessageCount(0);
     this.setPendingWorkflowBlockNeedUpdate(false);
     this.expressBlockId = undefined;
