@@ -111,7 +111,9 @@ test('a page added to a long grouped list leaves every row kept untouched, and f
     scroller
       .evaluate((element) => (element.scrollTop = element.scrollHeight))
       .then(() => rows.last().textContent());
-  await expect.poll(scrollToEnd).toBe('Row 200');
+  // The second page may already bring the third in the same scroll: read how far the rows reach.
+  const lastRowNumber = async (): Promise<number> => Number((await scrollToEnd())?.replace('Row ', ''));
+  await expect.poll(lastRowNumber).toBeGreaterThanOrEqual(200);
   await expect.poll(scrollToEnd).toBe('Row 300');
   await expect(headers.last()).toHaveText('Group 8');
   // Each header drawn stands right before the first row of its group.
