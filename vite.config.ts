@@ -2,6 +2,7 @@ import MagicString from 'magic-string';
 import { posix } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { plainSignInPage } from './tools/plainSignInPage.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const serverPort = Number(process.env.SERVER_PORT ?? 8080);
@@ -128,7 +129,7 @@ function retryingChunkImports(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preloadStartChunks(), retryingChunkImports()],
+  plugins: [preloadStartChunks(), retryingChunkImports(), plainSignInPage(root)],
   resolve: {
     alias: [
       { find: /^@platform\/([^/]+)$/, replacement: `${root}src/platform/$1/index.ts` },

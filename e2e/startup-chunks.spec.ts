@@ -16,10 +16,12 @@ test('the sign-in screen needs only code the page names, and only the small face
   await expect(login.locator('.qor-field__reveal')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 
-  // Every file the page names is asked for at once, before any code runs; nothing comes later.
+  // Every file the start asks for is named by the page (in its head, or in the list its own script
+  // links after the first frame); no code asks for more.
   const named = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[href], script[src]')].map(
-      (element) => ('href' in element ? element.href : element.src).replace(/^.*\/assets\//, ''),
+      (element) =>
+        new URL('href' in element ? element.href : element.src).pathname.replace(/^.*\/assets\//, ''),
     ),
   );
   const code = fetched.filter((file) => !/\.woff2?$/.test(file));

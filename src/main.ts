@@ -6,28 +6,29 @@ import { _ } from '@app/locale/i18n';
 import { loadLanguageTable } from '@app/locale/loadLanguage';
 import { Config } from '@app/util/Config';
 import { logoOf } from '@app/util/editionLogo';
-import { showPlainSignIn } from '@app/util/PlainSignIn';
+import { plainSignInKeys, showPlainSignIn } from '@app/util/PlainSignIn';
+import { appStyleApplied, requestStartFiles } from '@app/util/StartFiles';
 import { runStartPage } from '@app/util/StartPage';
 import { bootstrapTheme } from '@app/util/ThemeBootstrap';
 
 installChunkImport();
 const start = runStartPage(window);
 setShell(createBrowserShell());
-bootstrapTheme(window);
+requestStartFiles(document);
 document.documentElement.lang = start.language;
 // The message table is merged before any application module is evaluated, since class defaults
 // look their captions up once, when the class is defined.
 await loadLanguageTable(start.language);
-// The start page's own sign-in form stands in for the login screen until that is built.
+// The start page's own sign-in form stands in for the login screen until that is built. The page's
+// script showed it already; this shows it where that script did not run.
 const edition = Config.getAppFor() || 'pallomire';
+const keys = plainSignInKeys(edition);
 showPlainSignIn(document, window.location.hash, {
-  title: _(`Mobile office for ${edition}`),
+  ...(Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, _(key)])) as typeof keys),
   logo: logoOf(edition),
-  userName: _('Username or cell phone number'),
-  password: _('Password'),
-  remember: _('Remember me?'),
-  logIn: _('Log In'),
-  smsMode: _('SMS login mode'),
 });
+// No screen of the app before its style sheets apply (they load after the page's first paint).
+await appStyleApplied(document);
+bootstrapTheme(window);
 const { Application } = await import('@app/Application');
 new Application(start).launch();

@@ -25,6 +25,33 @@ const channelTabs = '.qor-mainview .qor-tabbar .qor-button';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
+/**
+ * Records, from the page's start, the time of the first frame in which the button of `selector` is
+ * laid out with its caption: when the form is on the screen, however the page gets there. (Polling
+ * after `goto` starts only at the page's load event, which a page of many files reaches well after
+ * its form is shown; the old figures, so timed, are printed beside.) A string, so that the page runs
+ * it as written.
+ */
+function firstFrameWith(selector: string): string {
+  return `(() => {
+    const check = () => {
+      const button = document.querySelector(${JSON.stringify(selector)});
+      if (button && button.offsetWidth > 0 && button.offsetHeight > 0 && button.textContent.trim())
+        window.__benchFormShown = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`;
+}
+
+async function formShownAt(page: Page): Promise<number> {
+  return (await (
+    await page.waitForFunction(
+      () => (window as unknown as { __benchFormShown?: number }).__benchFormShown ?? 0,
+    )
+  ).jsonValue()) as number;
+}
+
 /** Signs in once and skips the introduction, so later starts are those of a returning user. */
 async function returningUser(browser: Browser, origin: string): Promise<StorageState> {
   const context = await phoneContext(browser);
@@ -48,6 +75,9 @@ async function signIn(page: Page): Promise<void> {
 }
 
 interface Run {
+  /** The first frame with the start page's form (or the app's screen) on the screen. */
+  formMs: number;
+  /** The same after the page's load event (the old figure). */
   shownMs: number;
   readyMs: number;
   scriptBytes: number;
@@ -70,6 +100,7 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
   const page = await context.newPage();
   await throttleCpu(page);
   const fetched = recordFetches(page);
+  await page.addInitScript(firstFrameWith(`${plainLoginButton}, ${loginButton}`));
   await page.goto(`${origin}/`);
   const buttonShown = async (selector: string): Promise<number> =>
     (await (
@@ -85,6 +116,7 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
   // The screen the user sees first: the start page's own form or, without it, the app's screen.
   const shownMs = await buttonShown(`${plainLoginButton}, ${loginButton}`);
   const readyMs = await buttonShown(loginButton);
+  const formMs = await formShownAt(page);
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   const readyAt = timeOrigin + readyMs;
   const beforeReady = fetched.filter((file) => file.start <= readyAt);
@@ -139,6 +171,7 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
   };
   await context.close();
   return {
+    formMs,
     shownMs,
     readyMs,
     scriptBytes: scripts.reduce((sum, file) => sum + file.gzipBytes, 0),
@@ -178,14 +211,15 @@ button { height: 46px; border: 0; border-radius: 6px; background: #1e6fd9; color
 <div class="links"><span>Server settings</span><span>Forgot password?</span></div>
 </form></body></html>`;
 
-/** The time until the plain page's button is on the screen, as the app's screen is timed. */
-async function measurePlain(browser: Browser, origin: string): Promise<number> {
+/** The times until the plain page's button is on the screen, as the app's screen is timed. */
+async function measurePlain(browser: Browser, origin: string): Promise<{ formMs: number; shownMs: number }> {
   const context = await phoneContext(browser);
   await context.route(`${origin}/bench-plain-sign-in.html`, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: plainSignIn }),
   );
   const page = await context.newPage();
   await throttleCpu(page);
+  await page.addInitScript(firstFrameWith('.plain-login'));
   await page.goto(`${origin}/bench-plain-sign-in.html`);
   const readyMs = (await (
     await page.waitForFunction(
@@ -197,8 +231,9 @@ async function measurePlain(browser: Browser, origin: string): Promise<number> {
       { polling: 'raf' },
     )
   ).jsonValue()) as number;
+  const formMs = await formShownAt(page);
   await context.close();
-  return readyMs;
+  return { formMs, shownMs: readyMs };
 }
 
 const server = await startServer();
@@ -206,7 +241,7 @@ const browser = await launchBrowser();
 try {
   const state = await returningUser(browser, server.origin);
   const results: Run[] = [];
-  const plain: number[] = [];
+  const plain: { formMs: number; shownMs: number }[] = [];
   for (let run = 0; run < runs; run += 1) {
     results.push(await measure(browser, server.origin, state));
     plain.push(await measurePlain(browser, server.origin));
@@ -214,16 +249,29 @@ try {
   const of = (pick: (run: Run) => number): number => median(results.map(pick));
   printHeading(`Sign-in screen and sign-in of a returning user, median of ${runs} runs`);
   printFigure(
-    'sign-in screen on the screen after (the start page form)',
-    of((run) => run.shownMs),
+    'sign-in screen on the screen after (the start page form, first frame)',
+    of((run) => run.formMs),
     'ms',
   );
-  printFigure('the same form as plain HTML and CSS ready after', median(plain), 'ms');
+  printFigure(
+    'the same form as plain HTML and CSS, first frame',
+    median(plain.map((run) => run.formMs)),
+    'ms',
+  );
   printFigure(
     'sign-in screen against the plain page',
-    median(results.map((run, index) => run.shownMs / plain[index])),
+    median(results.map((run, index) => run.formMs / plain[index].formMs)),
     'x',
     1.5,
+  );
+  printFigure(
+    '  old figures, timed from the load event: sign-in screen',
+    of((run) => run.shownMs),
+    'ms',
+    undefined,
+    `plain page ${median(plain.map((run) => run.shownMs)).toFixed(1)} ms, ratio ${median(
+      results.map((run, index) => run.shownMs / plain[index].shownMs),
+    ).toFixed(2)} x`,
   );
   printFigure(
     "the app's login screen taking over after",

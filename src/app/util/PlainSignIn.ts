@@ -1,8 +1,9 @@
 /**
- * The start page's script-free sign-in form. It is hidden until the entry module decides that the
- * start will show the login screen, so a start that goes elsewhere never shows it; once shown it
- * stands in for the login screen until that screen is built, which then takes over what was typed
- * (and a tap on its button) and removes it.
+ * The start page's sign-in form. It is hidden until the page's own script (`public/plain-sign-in.js`,
+ * before the first paint) or else the entry module decides that the start will show the login screen,
+ * so a start that goes elsewhere never shows it; once shown it stands in for the login screen until
+ * that screen is built, which then takes over what was typed (and a tap on its button) and removes it.
+ * This module imports nothing: the build reads its captions from here.
  */
 
 const formId = 'qorPlainSignIn';
@@ -31,7 +32,20 @@ export interface PlainSignInTexts {
   logo?: string;
 }
 
-let tapped = false;
+/** The form's captions as message keys, looked up in the start's language. */
+export function plainSignInKeys(edition: string): Omit<PlainSignInTexts, 'logo'> {
+  return {
+    title: `Mobile office for ${edition}`,
+    userName: 'Username or cell phone number',
+    password: 'Password',
+    remember: 'Remember me?',
+    logIn: 'Log In',
+    smsMode: 'SMS login mode',
+  };
+}
+
+/** Set on the form by a tap on its button (or a sent form), by the page's script or by this module. */
+const tappedAttribute = 'data-tapped';
 
 /** Hashes whose start shows the login screen at once (the first page's routes). */
 export function startsWithLogin(hash: string): boolean {
@@ -76,7 +90,7 @@ export function showPlainSignIn(document: Document, hash: string, texts: PlainSi
   setText(element, '.qor-plain-login__link', texts.smsMode);
   element.addEventListener('submit', (event) => {
     event.preventDefault();
-    tapped = true;
+    element.setAttribute(tappedAttribute, '');
   });
   document.documentElement.classList.add(shownClass);
   return true;
@@ -117,9 +131,8 @@ export function takePlainSignIn(document: Document): PlainSignInState | undefine
     password: password?.value ?? '',
     remember: remember?.checked ?? false,
     focus,
-    tapped,
+    tapped: element.hasAttribute(tappedAttribute),
   };
-  tapped = false;
   // Read before it goes: a removed field takes the focus with it.
   element.remove();
   document.documentElement.classList.remove(shownClass);
