@@ -62,8 +62,10 @@ export function plainSignInPage(root: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const marker = '<script src="./plain-sign-in.js"></script>';
-        if (!html.includes(marker)) throw new Error(`index.html lost the start page's script (${marker}).`);
+        // Written from the root in index.html; the build makes it relative to the page.
+        const marker = /<script src="\.?\/plain-sign-in\.js"><\/script>/;
+        if (!marker.test(html))
+          throw new Error("index.html lost the start page's script (plain-sign-in.js).");
         texts ??= captions(root, edition);
         let files = '';
         if (context.bundle) {
@@ -74,7 +76,8 @@ export function plainSignInPage(root: string): Plugin {
           });
           files = dataBlock('qorStartFiles', listed);
         }
-        return html.replace(marker, `${await texts}${files}${marker}`);
+        const blocks = `${await texts}${files}`;
+        return html.replace(marker, (script) => `${blocks}${script}`);
       },
     },
   };
