@@ -88,11 +88,31 @@ type SignedIn = (serverUrl: string) => void;
  * their screens, settings, the user card, and the entry routes that first ask the server whether the
  * user is still signed in. Gated routes come in pairs: `showX` passes the login gate, `_showX` shows.
  */
-/** Fetches the code of the main view's layout and shown channel, as the stored settings name them. */
-function prefetchMainView(): void {
+/**
+ * Fetches the code of the main view's layout and shown channel, as the stored settings name them,
+ * one widget a task (each load names its files to the page, which takes a while on a slow phone).
+ */
+function prefetchMainView(): Promise<void> {
   const channels = (AppSetting.getChannels() ?? []) as readonly ChannelRecord[];
-  for (const name of shownChannelWidgets(channels, AppSetting.getLayout()))
-    void loadWidget(name, { quiet: true }).catch(() => undefined);
+  const loads: Promise<unknown>[] = [];
+  const names = [...shownChannelWidgets(channels, AppSetting.getLayout())];
+  return new Promise((resolve) => {
+    const next = (): void => {
+      const name = names.shift();
+      if (name === undefined) {
+        void Promise.allSettled(loads).then(() => resolve());
+        return;
+      }
+      loads.push(loadWidget(name, { quiet: true }).catch(() => undefined));
+      setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
+  });
+}
+
+/** A screen that can build itself before it is shown. */
+interface Preparable {
+  controller: { prepare(): Promise<void> };
 }
 
 export class Block extends Controller {
@@ -200,10 +220,27 @@ export class Block extends Controller {
       void loadWidget('qor_mainview', { quiet: true }).catch(() => undefined);
       const stop = AppSetting.onSettingsStored(() => {
         stop();
-        prefetchMainView();
+        void prefetchMainView().then(() => this.prepareMainView());
       });
     }
     this.gate(this._showMainView, []);
+  }
+
+  /**
+   * Builds the main view off the page during the wait after the settings answer, so that the
+   * showing only puts it in. A view built for a login state that is cleared before it shows goes.
+   */
+  private prepareMainView(): void {
+    if (!AppSetting.getInitialized()) return;
+    void this.screens.main.get().then((screen) => {
+      if (!screen || screen.isDestroyed() || screen.isPainted()) return;
+      const stop = AppSetting.onCleared(() => {
+        stop();
+        if (!screen.isDestroyed() && !screen.getParent()) screen.destroy();
+      });
+      screen.getElement();
+      void (screen as unknown as Preparable).controller?.prepare();
+    });
   }
 
   _showMainView(): void {

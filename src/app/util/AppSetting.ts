@@ -324,6 +324,8 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   private generation = 0;
   /** Run once the settings of a gate's request are stored, before the wait after them. */
   private readonly settingsListeners = new Set<() => void>();
+  /** Run once when the login state is cleared. */
+  private readonly clearedListeners = new Set<() => void>();
 
   /**
    * Runs `listener` each time a gate's settings answer is stored, before the 800 ms wait that follows
@@ -332,6 +334,12 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   onSettingsStored(listener: () => void): () => void {
     this.settingsListeners.add(listener);
     return () => this.settingsListeners.delete(listener);
+  }
+
+  /** Runs `listener` when the login state is next cleared. Returns a remover. */
+  onCleared(listener: () => void): () => void {
+    this.clearedListeners.add(listener);
+    return () => this.clearedListeners.delete(listener);
   }
 
   /** Whether the signed-in user is an outer-portal user. */
@@ -877,6 +885,15 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.generation += 1;
     this.waiting = undefined;
     this.settingsListeners.clear();
+    const cleared = [...this.clearedListeners];
+    this.clearedListeners.clear();
+    for (const listener of cleared) {
+      try {
+        listener();
+      } catch (error) {
+        Common.log('A listener of the clearing failed: ', String(error));
+      }
+    }
     this.unloadCssFiles();
     this.unloadJsFiles();
     for (const key of [

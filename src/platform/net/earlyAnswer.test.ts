@@ -24,7 +24,11 @@ describe('requestAhead: the same read soon after meets the early answer', () => 
     expect(FakeXMLHttpRequest.last()).toMatchObject({ method: 'GET', url: `${read.url}?page=1&limit=10` });
     FakeXMLHttpRequest.last().respond(200, '{"items":[1]}');
     const success = vi.fn();
-    const answer = await request({ ...read, success });
+    const promise = request({ ...read, success });
+    // The answer comes in a task of its own.
+    expect(success).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    const answer = await promise;
     expect(answer.data).toEqual({ items: [1] });
     expect(success).toHaveBeenCalledWith(answer, expect.objectContaining({ url: read.url }));
     expect(FakeXMLHttpRequest.requests).toHaveLength(1);
@@ -38,6 +42,7 @@ describe('requestAhead: the same read soon after meets the early answer', () => 
     const promise = request(read);
     expect(FakeXMLHttpRequest.requests).toHaveLength(1);
     FakeXMLHttpRequest.last().respond(200, '{"n":2}');
+    await vi.advanceTimersByTimeAsync(0);
     expect((await promise).data).toEqual({ n: 2 });
   });
 

@@ -144,10 +144,10 @@ export function request(options: RequestOptions): Promise<HttpResponse> {
   const key = earlyKey(sent);
   const early = key ? takeEarlyAnswer(key) : undefined;
   if (early) {
-    void early.then(({ response, succeeded }) => {
-      if (succeeded) finish(response, true);
-      else send(sent, finish);
-    });
+    // The answer comes in a task of its own, as one off the network would.
+    void early.then(({ response, succeeded }) =>
+      setTimeout(() => (succeeded ? finish(response, true) : send(sent, finish)), 0),
+    );
   } else {
     send(sent, finish);
   }
