@@ -217,7 +217,8 @@ export class Block extends Controller {
     // The main view's code comes while the login state loads (its request and the wait after it),
     // and the code of its layout and channels once the settings name them.
     if (!AppSetting.getInitialized()) {
-      void loadWidget('qor_mainview', { quiet: true }).catch(() => undefined);
+      // A task later, so that the settings request of the gate goes out first.
+      setTimeout(() => void loadWidget('qor_mainview', { quiet: true }).catch(() => undefined), 0);
       const stop = AppSetting.onSettingsStored(() => {
         stop();
         void prefetchMainView().then(() => this.prepareMainView());

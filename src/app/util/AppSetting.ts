@@ -391,7 +391,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.getSettings(
       `${baseUrl}/@@vantroAppView/getSetting`,
       generation,
-      (settings) => {
+      (settings, answeredAt) => {
         this.storeSettings(settings);
         Common.updateUserInfo('introDisplayInterval', settings.introDisplayInterval);
         this.parseSetting();
@@ -408,7 +408,9 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
         }
         const continuations = this.waiting ?? [];
         this.waiting = undefined;
-        this.schedule(continuationTask, continuationDelay, () => {
+        // The wait counts from the answer: storing it and the listeners' steps lie inside it.
+        const wait = Math.max(0, continuationDelay - (Date.now() - answeredAt));
+        this.schedule(continuationTask, wait, () => {
           if (!this.getInitialized()) return;
           for (const continuation of continuations) runGuarded(continuation);
         });
@@ -428,7 +430,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   private getSettings(
     url: string,
     generation: number,
-    success: (settings: SettingsAnswer) => void,
+    success: (settings: SettingsAnswer, answeredAt: number) => void,
     failed: () => void = () => undefined,
     refused: (answer: ServerAnswer) => void = () => routeTo(''),
   ): void {
@@ -437,10 +439,11 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
       method: 'GET',
       withCredentials: true,
       success: (response) => {
+        const answeredAt = Date.now();
         if (generation !== this.generation) return;
         const answer = parseServerAnswer(response.data);
         if (answer.success) {
-          runGuarded(() => success(parseSettingsAnswer(answer.data)), failed);
+          runGuarded(() => success(parseSettingsAnswer(answer.data), answeredAt), failed);
           return;
         }
         failed();
