@@ -177,7 +177,10 @@ export class MainController {
         if (ahead && item instanceof Component) {
           // The shown channel is built off the page, and its blocks ask for their first data now.
           item.getElement();
-          if (await step()) return;
+          if (await step()) {
+            if (!item.getParent()) item.destroy();
+            return;
+          }
           sendFirstReads(item);
         }
       } else {
