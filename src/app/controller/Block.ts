@@ -232,16 +232,22 @@ export class Block extends Controller {
    * showing only puts it in. A view built for a login state that is cleared before it shows goes.
    */
   private prepareMainView(): void {
-    if (!AppSetting.getInitialized()) return;
-    void this.screens.main.get().then((screen) => {
-      if (!screen || screen.isDestroyed() || screen.isPainted()) return;
-      const stop = AppSetting.onCleared(() => {
-        stop();
-        if (!screen.isDestroyed() && !screen.getParent()) screen.destroy();
-      });
-      screen.getElement();
-      void (screen as unknown as Preparable).controller?.prepare();
-    });
+    // Only once its code is in: the screen is then made at once, never beside the showing's own,
+    // and a failed load is left to the showing to report.
+    void loadWidget('qor_mainview', { quiet: true }).then(
+      async () => {
+        if (!AppSetting.getInitialized()) return;
+        const screen = await this.screens.main.get();
+        if (!screen || screen.isDestroyed() || screen.isPainted()) return;
+        const stop = AppSetting.onCleared(() => {
+          stop();
+          if (!screen.isDestroyed() && !screen.getParent()) screen.destroy();
+        });
+        screen.getElement();
+        void (screen as unknown as Preparable).controller?.prepare();
+      },
+      () => undefined,
+    );
   }
 
   _showMainView(): void {
