@@ -84,11 +84,6 @@ const messageTitles: Readonly<Record<string, string>> = {
 type SignedIn = (serverUrl: string) => void;
 
 /**
- * The shell's main route controller (`controller/Block`): the first page, the main view, blocks and
- * their screens, settings, the user card, and the entry routes that first ask the server whether the
- * user is still signed in. Gated routes come in pairs: `showX` passes the login gate, `_showX` shows.
- */
-/**
  * Fetches the code of the main view's layout and shown channel, as the stored settings name them,
  * one widget a task (each load names its files to the page, which takes a while on a slow phone).
  */
@@ -115,6 +110,11 @@ interface Preparable {
   controller: { prepare(): Promise<void> };
 }
 
+/**
+ * The shell's main route controller (`controller/Block`): the first page, the main view, blocks and
+ * their screens, settings, the user card, and the entry routes that first ask the server whether the
+ * user is still signed in. Gated routes come in pairs: `showX` passes the login gate, `_showX` shows.
+ */
 export class Block extends Controller {
   override readonly routes: Readonly<Record<string, string | ControllerRoute>> = blockRoutes;
 
