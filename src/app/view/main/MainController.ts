@@ -15,6 +15,7 @@ import type { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import type { TabBase, TabInfo } from '../../layout/TabBase';
 import type { ChannelRecord } from '../../model/block/Block';
+import { blockWidgetName } from '../../model/block/blockRules';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
@@ -37,6 +38,9 @@ function forChannel<T>(channel: ChannelRecord, step: () => T): T | undefined {
     return undefined;
   }
 }
+
+/** The channel layout that stacks its blocks. */
+const stackWidget = 'qor_layout_vboxview';
 
 /** Resolves in a task of its own, after what the page has waiting (input, frames). */
 function nextTask(): Promise<void> {
@@ -167,6 +171,16 @@ export class MainController {
         });
       let item: ItemSpec | undefined;
       if (first) {
+        if (ahead && content.kind === 'layout' && content.config.xtype === stackWidget) {
+          // The blocks of a stack are made one a task; the stack then takes the live ones as they are.
+          const { stackBlocks } = await import('../../layout/VBoxView');
+          for (const block of forChannel(channel, () => stackBlocks(channel.blocks ?? [])) ?? []) {
+            if (getComponentById(block.id)) continue;
+            if (await step()) return;
+            const made = forChannel(channel, () => createWidget(blockWidgetName(block.blockType), block));
+            if (made instanceof Component) made.getElement();
+          }
+        }
         if (await step()) return;
         item = make();
         // A channel layout is made here rather than by the main layout, so that it is a step of its own.
