@@ -86,12 +86,12 @@ interface Run {
   rounds: number;
   longestTaskBeforeReady: number;
   signInMs: number;
+  /** From the driver's tap call instead of the touch: the figure as it was first measured. */
+  signInCallMs: number;
+  dataMs: number;
   longestTaskInSignIn: number;
   signInRequests: string[];
-  phases: Record<
-    'tapToSignInRequest' | 'signInToSettingsAnswer' | 'settingsAnswerToNextRequest' | 'rest',
-    number
-  >;
+  phases: Record<'tapToSignInRequest' | 'signInToSettingsAnswer' | 'settingsAnswerToTabs', number>;
 }
 
 async function measure(browser: Browser, origin: string, state: StorageState): Promise<Run> {
@@ -143,8 +143,21 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
     const entry = seen.find((item) => item.path === pathOf(request.url()) && item.done === undefined);
     if (entry) entry.done = Date.now();
   });
+  // The tap counts from its touch reaching the page, not from the driver's call: the driver first
+  // finds, scrolls to and checks the button, which is not the app's work.
+  await page.evaluate(() => {
+    for (const type of ['touchstart', 'pointerdown', 'mousedown'])
+      document.addEventListener(
+        type,
+        (event) => {
+          const bench = window as unknown as { __benchTapAt?: number };
+          bench.__benchTapAt ??= event.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+  });
   const tapWall = Date.now();
-  const tapAt = await page.evaluate(() => performance.now());
+  const callAt = await page.evaluate(() => performance.now());
   await login.locator('.qor-login__button').first().tap();
   const tabsAt = (await (
     await page.waitForFunction(
@@ -157,17 +170,37 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
     )
   ).jsonValue()) as number;
   const tabsWall = Date.now();
+  const tapAt = await page.evaluate(
+    () => (window as unknown as { __benchTapAt?: number }).__benchTapAt ?? performance.now(),
+  );
+  // The shown channel with its first data: each list on the screen has rows or says it has none.
+  const dataAt = (await (
+    await page.waitForFunction(
+      () => {
+        const lists = [
+          ...document.querySelectorAll<HTMLElement>('.qor-mainview .qor-dataview__items'),
+        ].filter((list) => list.offsetWidth > 0);
+        return lists.length > 0 &&
+          lists.every(
+            (list) =>
+              list.querySelector('.qor-dataview__item') !== null ||
+              list.parentElement?.querySelector('.qor-dataview__empty:not(.qor-hidden)') !== null,
+          )
+          ? performance.now()
+          : 0;
+      },
+      undefined,
+      { polling: 'raf' },
+    )
+  ).jsonValue()) as number;
   const tasksInSignIn = (await longTasks(page)).filter((task) => task.start >= tapAt && task.start <= tabsAt);
   const signInRequest = seen.find((item) => item.path.endsWith('/@@mobileLogin/login'));
   const settings = seen.find((item) => item.path.endsWith('/@@vantroAppView/getSetting'));
   const settled = settings?.done ?? tabsWall;
-  const nextAfterSettings =
-    seen.find((item) => item.at > settled + 5 && item.path.endsWith('.js'))?.at ?? tabsWall;
   const phases = {
     tapToSignInRequest: (signInRequest?.at ?? tabsWall) - tapWall,
     signInToSettingsAnswer: settled - (signInRequest?.at ?? tapWall),
-    settingsAnswerToNextRequest: nextAfterSettings - settled,
-    rest: tabsWall - nextAfterSettings,
+    settingsAnswerToTabs: tabsWall - settled,
   };
   await context.close();
   return {
@@ -182,6 +215,8 @@ async function measure(browser: Browser, origin: string, state: StorageState): P
     rounds: requestRounds(beforeReady),
     longestTaskBeforeReady: Math.max(0, ...tasksBeforeReady.map((task) => task.duration)),
     signInMs: tabsAt - tapAt,
+    signInCallMs: tabsAt - callAt,
+    dataMs: dataAt - tapAt,
     longestTaskInSignIn: Math.max(0, ...tasksInSignIn.map((task) => task.duration)),
     signInRequests: requests,
     phases,
@@ -316,6 +351,16 @@ try {
     150,
   );
   printFigure(
+    "  the same from the driver's tap call (as measured before)",
+    of((run) => run.signInCallMs - 1300),
+    'ms',
+  );
+  printFigure(
+    "tap to the shown channel's first data on the screen",
+    of((run) => run.dataMs),
+    'ms',
+  );
+  printFigure(
     'longest task from the tap to the tabs',
     of((run) => run.longestTaskInSignIn),
     'ms',
@@ -323,7 +368,7 @@ try {
   );
   console.log('  where the time from the tap to the tabs goes (median, wall clock):');
   printFigure(
-    '    tap to the sign-in request (a fixed 500 ms wait)',
+    "    driver's tap call to the sign-in request (a fixed 500 ms wait)",
     of((run) => run.phases.tapToSignInRequest),
     'ms',
   );
@@ -333,13 +378,8 @@ try {
     'ms',
   );
   printFigure(
-    '    settings answer to the next code request (a fixed 800 ms wait)',
-    of((run) => run.phases.settingsAnswerToNextRequest),
-    'ms',
-  );
-  printFigure(
-    '    main view: layout code and building',
-    of((run) => run.phases.rest),
+    '    settings answer to the tabs (a fixed 800 ms wait, then the showing)',
+    of((run) => run.phases.settingsAnswerToTabs),
     'ms',
   );
   console.log(`  requests from the tap to the tabs (last run): ${results.at(-1)?.signInRequests.join(', ')}`);

@@ -84,17 +84,37 @@ const messageTitles: Readonly<Record<string, string>> = {
 type SignedIn = (serverUrl: string) => void;
 
 /**
+ * Fetches the code of the main view's layout and shown channel, as the stored settings name them,
+ * one widget a task (each load names its files to the page, which takes a while on a slow phone).
+ */
+function prefetchMainView(): Promise<void> {
+  const channels = (AppSetting.getChannels() ?? []) as readonly ChannelRecord[];
+  const loads: Promise<unknown>[] = [];
+  const names = [...shownChannelWidgets(channels, AppSetting.getLayout())];
+  return new Promise((resolve) => {
+    const next = (): void => {
+      const name = names.shift();
+      if (name === undefined) {
+        void Promise.allSettled(loads).then(() => resolve());
+        return;
+      }
+      loads.push(loadWidget(name, { quiet: true }).catch(() => undefined));
+      setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
+  });
+}
+
+/** A screen that can build itself before it is shown. */
+interface Preparable {
+  controller: { prepare(): Promise<void> };
+}
+
+/**
  * The shell's main route controller (`controller/Block`): the first page, the main view, blocks and
  * their screens, settings, the user card, and the entry routes that first ask the server whether the
  * user is still signed in. Gated routes come in pairs: `showX` passes the login gate, `_showX` shows.
  */
-/** Fetches the code of the main view's layout and shown channel, as the stored settings name them. */
-function prefetchMainView(): void {
-  const channels = (AppSetting.getChannels() ?? []) as readonly ChannelRecord[];
-  for (const name of shownChannelWidgets(channels, AppSetting.getLayout()))
-    void loadWidget(name, { quiet: true }).catch(() => undefined);
-}
-
 export class Block extends Controller {
   override readonly routes: Readonly<Record<string, string | ControllerRoute>> = blockRoutes;
 
@@ -197,13 +217,37 @@ export class Block extends Controller {
     // The main view's code comes while the login state loads (its request and the wait after it),
     // and the code of its layout and channels once the settings name them.
     if (!AppSetting.getInitialized()) {
-      void loadWidget('qor_mainview', { quiet: true }).catch(() => undefined);
+      // A task later, so that the settings request of the gate goes out first.
+      setTimeout(() => void loadWidget('qor_mainview', { quiet: true }).catch(() => undefined), 0);
       const stop = AppSetting.onSettingsStored(() => {
         stop();
-        prefetchMainView();
+        void prefetchMainView().then(() => this.prepareMainView());
       });
     }
     this.gate(this._showMainView, []);
+  }
+
+  /**
+   * Builds the main view off the page during the wait after the settings answer, so that the
+   * showing only puts it in. A view built for a login state that is cleared before it shows goes.
+   */
+  private prepareMainView(): void {
+    // Only once its code is in: the screen is then made at once, never beside the showing's own,
+    // and a failed load is left to the showing to report.
+    void loadWidget('qor_mainview', { quiet: true }).then(
+      async () => {
+        if (!AppSetting.getInitialized()) return;
+        const screen = await this.screens.main.get();
+        if (!screen || screen.isDestroyed() || screen.isPainted()) return;
+        const stop = AppSetting.onCleared(() => {
+          stop();
+          if (!screen.isDestroyed() && !screen.getParent()) screen.destroy();
+        });
+        screen.getElement();
+        void (screen as unknown as Preparable).controller?.prepare();
+      },
+      () => undefined,
+    );
   }
 
   _showMainView(): void {

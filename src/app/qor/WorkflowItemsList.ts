@@ -163,6 +163,19 @@ export class WorkflowItemsList extends configurable(
     }
   }
 
+  /** Sends ahead the read of page 1 that `updateParams(state, pageSize)` would make. */
+  protected sendFirstPageAhead(state: string, pageSize: number): void {
+    if (state === this.getState()) return;
+    const probe = new WorkflowItemStore({
+      appId: this.getAppId(),
+      wfState: state,
+      workflowState: this.getWorkflowState(),
+      pageSize,
+    });
+    probe.loadAhead({ page: 1 });
+    probe.destroy();
+  }
+
   /**
    * Loads page 1 again unless the list never loaded; clears the reload flags. A reload asked for less
    * than 3 s after the last load runs when the 3 s are over, so that a change that comes right after a

@@ -108,6 +108,26 @@ describe('load', () => {
     expect(work).toHaveBeenCalledWith('b1');
   });
 
+  it('counts the wait from the answer, with the steps after it inside the wait, and runs a clearing listener once', async () => {
+    const work = vi.fn();
+    const cleared = vi.fn();
+    // A slow step after the answer (the main view built ahead, say) takes 300 ms of the wait.
+    const stop = AppSetting.onSettingsStored(() => vi.setSystemTime(Date.now() + 300));
+    AppSetting.load(work);
+    await flush();
+    FakeXMLHttpRequest.last().respond(200, settingsBody());
+    stop();
+    vi.advanceTimersByTime(499);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledOnce();
+
+    AppSetting.onCleared(cleared);
+    AppSetting.clear();
+    AppSetting.clear();
+    expect(cleared).toHaveBeenCalledOnce();
+  });
+
   it('lets a second gated route wait for the same request, starting the updaters once', async () => {
     const first = vi.fn();
     const second = vi.fn();

@@ -324,6 +324,8 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   private generation = 0;
   /** Run once the settings of a gate's request are stored, before the wait after them. */
   private readonly settingsListeners = new Set<() => void>();
+  /** Run once when the login state is cleared. */
+  private readonly clearedListeners = new Set<() => void>();
 
   /**
    * Runs `listener` each time a gate's settings answer is stored, before the 800 ms wait that follows
@@ -332,6 +334,12 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   onSettingsStored(listener: () => void): () => void {
     this.settingsListeners.add(listener);
     return () => this.settingsListeners.delete(listener);
+  }
+
+  /** Runs `listener` when the login state is next cleared. Returns a remover. */
+  onCleared(listener: () => void): () => void {
+    this.clearedListeners.add(listener);
+    return () => this.clearedListeners.delete(listener);
   }
 
   /** Whether the signed-in user is an outer-portal user. */
@@ -383,7 +391,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.getSettings(
       `${baseUrl}/@@vantroAppView/getSetting`,
       generation,
-      (settings) => {
+      (settings, answeredAt) => {
         this.storeSettings(settings);
         Common.updateUserInfo('introDisplayInterval', settings.introDisplayInterval);
         this.parseSetting();
@@ -400,7 +408,9 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
         }
         const continuations = this.waiting ?? [];
         this.waiting = undefined;
-        this.schedule(continuationTask, continuationDelay, () => {
+        // The wait counts from the answer: storing it and the listeners' steps lie inside it.
+        const wait = Math.max(0, continuationDelay - (Date.now() - answeredAt));
+        this.schedule(continuationTask, wait, () => {
           if (!this.getInitialized()) return;
           for (const continuation of continuations) runGuarded(continuation);
         });
@@ -420,7 +430,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
   private getSettings(
     url: string,
     generation: number,
-    success: (settings: SettingsAnswer) => void,
+    success: (settings: SettingsAnswer, answeredAt: number) => void,
     failed: () => void = () => undefined,
     refused: (answer: ServerAnswer) => void = () => routeTo(''),
   ): void {
@@ -429,10 +439,11 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
       method: 'GET',
       withCredentials: true,
       success: (response) => {
+        const answeredAt = Date.now();
         if (generation !== this.generation) return;
         const answer = parseServerAnswer(response.data);
         if (answer.success) {
-          runGuarded(() => success(parseSettingsAnswer(answer.data)), failed);
+          runGuarded(() => success(parseSettingsAnswer(answer.data), answeredAt), failed);
           return;
         }
         failed();
@@ -877,6 +888,15 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.generation += 1;
     this.waiting = undefined;
     this.settingsListeners.clear();
+    const cleared = [...this.clearedListeners];
+    this.clearedListeners.clear();
+    for (const listener of cleared) {
+      try {
+        listener();
+      } catch (error) {
+        Common.log('A listener of the clearing failed: ', String(error));
+      }
+    }
     this.unloadCssFiles();
     this.unloadJsFiles();
     for (const key of [

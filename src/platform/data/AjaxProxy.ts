@@ -2,6 +2,7 @@ import {
   HttpError,
   defaultTimeout,
   request,
+  requestAhead,
   type HttpMethod,
   type HttpResponse,
   type RequestOptions,
@@ -73,16 +74,26 @@ export class AjaxProxy extends configurable(DataProxy, ajaxProxyDefaults) {
     return params;
   }
 
+  private requestOf(operation: ReadOperation): RequestOptions {
+    return {
+      url: operation.url ?? this.getUrl(),
+      method: this.getMethod(),
+      params: this.buildParams(operation),
+      timeout: this.getTimeout(),
+      withCredentials: this.getWithCredentials(),
+    };
+  }
+
+  /** Sends a GET read ahead through the HTTP client (a proxy with a transport of its own sends none). */
+  override readAhead(operation: ReadOperation): void {
+    if (this.getTransport() === request && this.getMethod() === 'GET')
+      requestAhead(this.requestOf(operation));
+  }
+
   override async read<M extends Model>(operation: ReadOperation<M>): Promise<ResultSet<M>> {
     let response: HttpResponse;
     try {
-      response = await this.getTransport()({
-        url: operation.url ?? this.getUrl(),
-        method: this.getMethod(),
-        params: this.buildParams(operation),
-        timeout: this.getTimeout(),
-        withCredentials: this.getWithCredentials(),
-      });
+      response = await this.getTransport()(this.requestOf(operation));
     } catch (error) {
       const failed = error instanceof HttpError ? error.response : undefined;
       return failedRequest(failed, failed?.statusText ?? String(error));

@@ -13,6 +13,12 @@ export abstract class DataProxy extends configurable(Configurable, proxyDefaults
   /** Reads records for an operation. */
   abstract read<M extends Model>(operation: ReadOperation<M>): Promise<ResultSet<M>>;
 
+  /**
+   * Sends the read of an operation ahead of need, where the proxy can, so that the same read made
+   * soon after gets that answer; proxies that read nothing over the network do nothing.
+   */
+  readAhead(_operation: ReadOperation): void {}
+
   /** Writes records; proxies that cannot store records answer a failure. */
   write<M extends Model>(_operation: WriteOperation<M>): Promise<ResultSet<M>> {
     return Promise.resolve({ success: false, records: [], message: 'This proxy does not store records.' });

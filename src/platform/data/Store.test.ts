@@ -77,6 +77,27 @@ describe('Store paging', () => {
     }
   });
 
+  it('sends the read of a load ahead, which the same load then meets, and leaves the store as it was', async () => {
+    const restore = FakeXMLHttpRequest.install();
+    try {
+      const store = new Store({ model: Item, pageSize: 10, proxy: { type: 'ajax', url: '/@@ahead/get' } });
+      store.loadAhead({ page: 1 });
+      expect(FakeXMLHttpRequest.last().url).toBe('/@@ahead/get?page=1&start=0&limit=10');
+      expect([store.isLoading(), store.isLoaded()]).toEqual([false, false]);
+      FakeXMLHttpRequest.last().respond(200, JSON.stringify({ items: rows(1, 2), total: 2 }));
+      const loaded = await store.loadPage(1);
+      expect(loaded.successful).toBe(true);
+      expect(store.getCount()).toBe(2);
+      expect(FakeXMLHttpRequest.requests).toHaveLength(1);
+      // A transport of the store's own reads nothing ahead.
+      const transport = fakeTransport(answer({ items: [] }));
+      remoteStore(transport).loadAhead();
+      expect(transport.sent).toHaveLength(0);
+    } finally {
+      restore();
+    }
+  });
+
   it('keeps the total and current page, appends with addRecords and reloads the last page', async () => {
     const transport = fakeTransport(
       answer({ items: rows(1, 2), total: 5 }),

@@ -180,6 +180,14 @@ export class Store<M extends Model = Model>
       );
   }
 
+  /**
+   * Sends the read that `load(options)` would make ahead of need, through a proxy that can: a load
+   * with the same read within a few seconds meets its answer. The store itself does not change.
+   */
+  loadAhead(options: LoadOptions<M> = {}): void {
+    if (!this.loading) this.getProxy().readAhead(this.buildReadOperation(options));
+  }
+
   /** The read operation of a load, before `beforeload` sees it. */
   protected buildReadOperation(options: LoadOptions<M>): ReadOperation<M> {
     const limit = options.limit ?? this.getPageSize();

@@ -1,7 +1,7 @@
 import { HttpError } from './HttpError';
 import type { HttpResponse } from './HttpResponse';
 import { appendQuery, encodeParams, type RequestParams } from './encodeParams';
-import { send } from './transport';
+import { send, type TransportOptions } from './transport';
 
 /** The default time-out of a request, in milliseconds. */
 export const defaultTimeout = 30000;
@@ -41,11 +41,19 @@ function hasParams(params: RequestParams | undefined): params is RequestParams {
   return params !== undefined && Object.keys(params).length > 0;
 }
 
-/**
- * Sends a request. Callers use the callbacks, the returned promise, or both; the promise rejects
- * with an `HttpError`, and a rejection nobody awaits is not reported as unhandled.
- */
-export function request(options: RequestOptions): Promise<HttpResponse> {
+/** How long a read sent ahead of need keeps its answer for the same read, in milliseconds. */
+export const earlyAnswerLife = 5000;
+
+interface Settled {
+  response: HttpResponse;
+  succeeded: boolean;
+}
+
+/** Reads sent ahead of need by their request key, each until taken once or its life is over. */
+const earlyAnswers = new Map<string, { sentAt: number; answer: Promise<Settled> }>();
+
+/** What goes over the wire for these options. */
+function transportOptions(options: RequestOptions): TransportOptions {
   const withJson = options.jsonData !== undefined;
   const method = options.method ?? (hasParams(options.params) || withJson ? 'POST' : 'GET');
   const query = hasParams(options.params) ? encodeParams(options.params) : '';
@@ -64,29 +72,84 @@ export function request(options: RequestOptions): Promise<HttpResponse> {
     url = appendQuery(url, query);
   }
   Object.assign(headers, options.headers);
+  return {
+    url,
+    method,
+    body,
+    headers,
+    timeout: options.timeout !== undefined && options.timeout > 0 ? options.timeout : defaultTimeout,
+    withCredentials: options.withCredentials ?? false,
+    async: options.async ?? true,
+    signal: options.signal,
+  };
+}
 
+/** The key under which a read's early answer is kept; none for what may change data or cannot wait. */
+function earlyKey(sent: TransportOptions): string | undefined {
+  if (sent.method !== 'GET' || !sent.async || sent.signal) return undefined;
+  return JSON.stringify([sent.url, sent.withCredentials, sent.headers]);
+}
+
+/** The early answer of this read, taken so that no other request meets it. */
+function takeEarlyAnswer(key: string): Promise<Settled> | undefined {
+  const early = earlyAnswers.get(key);
+  earlyAnswers.delete(key);
+  if (!early || Date.now() - early.sentAt > earlyAnswerLife) return undefined;
+  return early.answer;
+}
+
+/**
+ * Sends a read (a GET) ahead of need: the same request made within a few seconds gets its answer
+ * instead of asking again, and waits for it while it is on the way. A failed early read is dropped
+ * unseen, so the later request goes out and reports as usual. Anything but an asynchronous GET
+ * without an abort signal is not sent.
+ */
+export function requestAhead(options: RequestOptions): void {
+  const sent = transportOptions(options);
+  const key = earlyKey(sent);
+  if (!key) return;
+  const kept = earlyAnswers.get(key);
+  if (kept && Date.now() - kept.sentAt <= earlyAnswerLife) return;
+  const answer = new Promise<Settled>((resolve) =>
+    send(sent, (response, succeeded) => resolve({ response, succeeded })),
+  );
+  const entry = { sentAt: Date.now(), answer };
+  earlyAnswers.set(key, entry);
+  void answer.then(({ succeeded }) => {
+    if (!succeeded && earlyAnswers.get(key) === entry) earlyAnswers.delete(key);
+  });
+  setTimeout(() => {
+    if (earlyAnswers.get(key) === entry) earlyAnswers.delete(key);
+  }, earlyAnswerLife + 1);
+}
+
+/**
+ * Sends a request. Callers use the callbacks, the returned promise, or both; the promise rejects
+ * with an `HttpError`, and a rejection nobody awaits is not reported as unhandled. A read that was
+ * sent ahead (`requestAhead`) a moment before gets that answer.
+ */
+export function request(options: RequestOptions): Promise<HttpResponse> {
+  const sent = transportOptions(options);
   let settle: (response: HttpResponse, succeeded: boolean) => void = () => undefined;
   const promise = new Promise<HttpResponse>((resolve, reject) => {
     settle = (response, succeeded) => (succeeded ? resolve(response) : reject(new HttpError(response)));
   });
   promise.catch(() => undefined);
 
-  send(
-    {
-      url,
-      method,
-      body,
-      headers,
-      timeout: options.timeout !== undefined && options.timeout > 0 ? options.timeout : defaultTimeout,
-      withCredentials: options.withCredentials ?? false,
-      async: options.async ?? true,
-      signal: options.signal,
-    },
-    (response, succeeded) => {
-      settle(response, succeeded);
-      if (succeeded) options.success?.(response, options);
-      else options.failure?.(response, options);
-    },
-  );
+  const finish = (response: HttpResponse, succeeded: boolean): void => {
+    settle(response, succeeded);
+    if (succeeded) options.success?.(response, options);
+    else options.failure?.(response, options);
+  };
+  const key = earlyKey(sent);
+  const early = key ? takeEarlyAnswer(key) : undefined;
+  if (early) {
+    // The answer comes in a task of its own, as one off the network would.
+    void early.then(({ response, succeeded }) =>
+      setTimeout(() => (succeeded ? finish(response, true) : send(sent, finish)), 0),
+    );
+  } else {
+    send(sent, finish);
+  }
   return promise;
 }

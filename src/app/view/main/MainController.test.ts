@@ -37,6 +37,29 @@ registerWidgetLoader('qor_block_test_late', () => {
   return Promise.resolve();
 });
 
+// A block that says what its first read is, and a block kind counting the loads of its code.
+const firstReads: { painted: boolean }[] = [];
+class ReadingBlock extends configurable(Component, blockDefaults) {
+  sendFirstRead(): void {
+    firstReads.push({ painted: this.isPainted() });
+  }
+}
+registerWidget('qor_block_test_reading', ReadingBlock);
+const counted = { attempts: 0, flaky: 0, up: false };
+class CountedBlock extends configurable(Component, blockDefaults) {}
+registerWidgetLoader('qor_block_test_counted', () => {
+  counted.attempts += 1;
+  registerWidget('qor_block_test_counted', CountedBlock);
+  return Promise.resolve();
+});
+class FlakyBlock extends configurable(Component, blockDefaults) {}
+registerWidgetLoader('qor_block_test_flaky', () => {
+  counted.flaky += 1;
+  if (!counted.up) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  registerWidget('qor_block_test_flaky', FlakyBlock);
+  return Promise.resolve();
+});
+
 const mains: Main[] = [];
 
 afterEach(() => {
@@ -116,5 +139,49 @@ describe('MainController', () => {
     expect(late().getAt(0)).toBeInstanceOf(LateBlock);
     expect(network.attempts).toBe(3);
     expect(reported).toHaveLength(1);
+  });
+
+  it('builds ahead off the page with the first reads sent, and the showing only puts it in', async () => {
+    AppSetting.setLayout('tabBottom');
+    AppSetting.setChannels([
+      channel('ch_first', 'block_test_reading'),
+      channel('ch_other', 'block_test_counted'),
+    ]);
+    setShell(createFakeShell());
+    const main = new Main();
+    mains.push(main);
+    await main.controller.prepare();
+
+    expect(main.getConstructed()).toBe(true);
+    expect(main.isPainted()).toBe(false);
+    expect(firstReads).toEqual([{ painted: false }]);
+    const layout = main.getAt(0) as TabBase;
+    // The other channels wait for the showing, even in idle time.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(counted.attempts).toBe(0);
+
+    await main.controller.showMainView();
+    expect(main.getItems()).toEqual([layout]);
+    expect(firstReads).toHaveLength(1);
+    await vi.waitFor(() => expect(counted.attempts).toBe(1), { timeout: 3000 });
+  });
+
+  it('fails quietly ahead of the showing, which then loads again and reports', async () => {
+    AppSetting.setLayout('tabBottom');
+    AppSetting.setChannels([channel('ch_first', 'block_test_flaky')]);
+    setShell(createFakeShell());
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reported: string[] = [];
+    onWidgetLoadFailure((error) => reported.push(error.widgetName));
+    const main = new Main();
+    mains.push(main);
+    await main.controller.prepare();
+    expect([main.getConstructed(), reported]).toEqual([false, []]);
+
+    await main.controller.showMainView();
+    expect(reported).toEqual(['qor_block_test_flaky']);
+    counted.up = true;
+    await main.controller.showMainView();
+    expect([counted.flaky, main.getConstructed()]).toEqual([3, true]);
   });
 });

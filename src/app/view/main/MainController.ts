@@ -1,19 +1,21 @@
 import {
   createWidget,
   findDescendant,
+  findDescendants,
   getComponentById,
   isWidget,
   loadWidget,
   WidgetLoadError,
 } from '@platform/core';
 import { openRealtimeSocket } from '@platform/adapters';
-import { Container, type Component, type ItemSpec } from '@platform/ui';
+import { Component, Container, type ItemSpec } from '@platform/ui';
 import { navigateTo } from '../../util/appNavigation';
 import { Msg } from '../../ext/MessageBox';
 import type { TitleBar } from '../../ext/TitleBar';
 import { _ } from '../../locale/i18n';
 import type { TabBase, TabInfo } from '../../layout/TabBase';
 import type { ChannelRecord } from '../../model/block/Block';
+import { blockWidgetName } from '../../model/block/blockRules';
 import { AppSetting } from '../../util/AppSetting';
 import { Common } from '../../util/Common';
 import { Config } from '../../util/Config';
@@ -37,6 +39,35 @@ function forChannel<T>(channel: ChannelRecord, step: () => T): T | undefined {
   }
 }
 
+/** The channel layout that stacks its blocks. */
+const stackWidget = 'qor_layout_vboxview';
+
+/** Resolves in a task of its own, after what the page has waiting (input, frames). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A component that can send the first read of its data ahead of its first painting. */
+interface SendsFirstRead {
+  sendFirstRead(): void;
+}
+
+function sendsFirstRead(node: unknown): node is SendsFirstRead {
+  return typeof (node as Partial<SendsFirstRead>).sendFirstRead === 'function';
+}
+
+/** Each component of a channel that says what its first read is sends it ahead. */
+function sendFirstReads(root: Component): void {
+  for (const node of [root, ...findDescendants(root, sendsFirstRead)]) {
+    if (!sendsFirstRead(node)) continue;
+    try {
+      node.sendFirstRead();
+    } catch (error) {
+      Common.log('A first read ahead failed: ', String(error));
+    }
+  }
+}
+
 /** A channel built later: how, and the code it needs. */
 interface Deferred {
   make(): ItemSpec | undefined;
@@ -46,33 +77,52 @@ interface Deferred {
 /** The view controller of the main view (`view/main/MainController`): builds it once and opens the socket. */
 export class MainController {
   private readonly view: Main;
-  private building: Promise<void> | undefined;
+  private preparing: Promise<void> | undefined;
+  private showing: Promise<void> | undefined;
+  /** Starts building the waiting channels; run once the view is shown. */
+  private fillLater: (() => void) | undefined;
 
   constructor(view: Main) {
     this.view = view;
   }
 
-  /** On every painting: builds the main view the first time, opens the socket and treats the status bar. */
-  showMainView(): Promise<void> {
-    if (this.view.getConstructed()) return Promise.resolve();
-    this.building ??= this.build().then(
-      () => {
-        this.openSocket();
-        Common.statusBarProcess('main');
-        Common.safeAreaProcess('main');
-      },
-      (error: unknown) => {
-        // The next painting tries again; a failed code load has told the user already.
-        this.building = undefined;
-        Common.log('The main view could not be built: ', String(error));
-        Common.hideLoadMask();
-        if (!(error instanceof WidgetLoadError)) Msg.error(_('Internal error, please try again later.'));
-      },
+  /**
+   * Builds the main view before it is shown (during the wait after the settings answer): one step a
+   * task, code loaded quietly, and the shown channel's blocks send their first reads ahead. A failure
+   * is left to the showing, which builds again and reports.
+   */
+  prepare(): Promise<void> {
+    this.preparing ??= this.build(true).catch((error: unknown) =>
+      Common.log('The main view could not be built ahead: ', String(error)),
     );
-    return this.building;
+    return this.preparing;
   }
 
-  private async build(): Promise<void> {
+  /** On every painting: builds the main view the first time, opens the socket and treats the status bar. */
+  showMainView(): Promise<void> {
+    this.showing ??= (this.preparing ?? Promise.resolve())
+      .then(() => (this.view.getConstructed() ? undefined : this.build(false)))
+      .then(
+        () => {
+          this.fillLater?.();
+          this.fillLater = undefined;
+          this.openSocket();
+          Common.statusBarProcess('main');
+          Common.safeAreaProcess('main');
+        },
+        (error: unknown) => {
+          // The next painting tries again; a failed code load has told the user already.
+          this.showing = undefined;
+          Common.log('The main view could not be built: ', String(error));
+          Common.hideLoadMask();
+          if (!(error instanceof WidgetLoadError)) Msg.error(_('Internal error, please try again later.'));
+        },
+      );
+    return this.showing;
+  }
+
+  /** Builds the view; ahead of its showing, quietly and one step a task. */
+  private async build(ahead: boolean): Promise<void> {
     const channels = (AppSetting.getChannels() ?? []) as readonly ChannelRecord[];
     const layoutWidget = Object.hasOwn(mainLayoutWidgets, AppSetting.getLayout())
       ? mainLayoutWidgets[AppSetting.getLayout()]
@@ -85,8 +135,14 @@ export class MainController {
     // The code of the other channels comes when they are first shown or in idle time.
     const widgets = shownChannelWidgets(channels, AppSetting.getLayout());
     if (leftMenu) widgets.add('qor_left_nav_menu');
-    await Promise.all([...widgets].map((name) => loadWidget(name)));
-    if (this.view.isDestroyed() || this.view.getConstructed()) return;
+    await Promise.all([...widgets].map((name) => loadWidget(name, { quiet: ahead })));
+    const stop = (): boolean => this.view.isDestroyed() || this.view.getConstructed();
+    // Ahead of the showing, each step is a task of its own, so that none holds the page long.
+    const step = async (): Promise<boolean> => {
+      if (ahead) await nextTask();
+      return stop();
+    };
+    if (stop()) return;
     if (!layoutWidget) {
       this.view.setConstructed(true);
       return;
@@ -114,8 +170,34 @@ export class MainController {
           return createWidget(content.widget, { ...block, itemId: channel.id }) as Component;
         });
       let item: ItemSpec | undefined;
-      if (first) item = make();
-      else {
+      if (first) {
+        if (ahead && content.kind === 'layout' && content.config.xtype === stackWidget) {
+          // The blocks of a stack are made one a task; the stack then takes the live ones as they are.
+          const { stackBlocks } = await import('../../layout/VBoxView');
+          for (const block of forChannel(channel, () => stackBlocks(channel.blocks ?? [])) ?? []) {
+            if (getComponentById(block.id)) continue;
+            if (await step()) return;
+            const made = forChannel(channel, () => createWidget(blockWidgetName(block.blockType), block));
+            if (made instanceof Component) made.getElement();
+          }
+        }
+        if (await step()) return;
+        item = make();
+        // A channel layout is made here rather than by the main layout, so that it is a step of its own.
+        if (ahead && item && !(item instanceof Component) && typeof item.xtype === 'string') {
+          const config = item;
+          item = forChannel(channel, () => createWidget(config.xtype as string, config) as Component);
+        }
+        if (ahead && item instanceof Component) {
+          // The shown channel is built off the page, and its blocks ask for their first data now.
+          item.getElement();
+          if (await step()) {
+            if (!item.getParent()) item.destroy();
+            return;
+          }
+          sendFirstReads(item);
+        }
+      } else {
         const slot = new Container({ itemId: channel.id, layout: 'fit', cls: 'qor-channel-slot' });
         deferred.set(slot, { make, widgets: mainViewWidgets([channel], AppSetting.getLayout()) });
         item = slot;
@@ -125,14 +207,23 @@ export class MainController {
       tabInfo[channel.id] = { title: channel.title ?? '', ...channelIconOf(channel.icon, baseUrl) };
       items.push(item);
     }
+    if (await step()) return;
     const layout = createWidget(layoutWidget, {
       id: Config.getMainLayoutId(),
       items,
       tabInfo,
     }) as TabBase;
+    if (ahead) {
+      layout.getElement();
+      if (await step()) {
+        layout.destroy();
+        return;
+      }
+    }
     this.view.add(layout);
     this.view.setConstructed(true);
-    this.fillChannelsLater(layout, deferred);
+    // Channels built in idle time wait for the view to be shown: the wait before it stays free.
+    this.fillLater = () => this.fillChannelsLater(layout, deferred);
     if (channels.length === 0) return;
 
     const firstBar = this.firstTitleBar(layout);

@@ -26,13 +26,22 @@ export class PendingWorkflow extends configurable(WorkflowItemsList, {
   }
 
   paintedHandler(): void {
-    const action = pendingPaintAction({
+    const action = this.paintAction();
+    if (action === 'init') this.updateParams('operator', blockPageSize(this.getOptions()));
+    else if (action === 'reload') this.reloadList();
+  }
+
+  /** Sends the first page's read ahead of the first painting (the main view builds it off the page). */
+  sendFirstRead(): void {
+    if (this.paintAction() === 'init') this.sendFirstPageAhead('operator', blockPageSize(this.getOptions()));
+  }
+
+  private paintAction(): ReturnType<typeof pendingPaintAction> {
+    return pendingPaintAction({
       lastLoadDate: this.getLastLoadDate(),
       now: Date.now(),
       listReload: Common.getListReload(),
       pendingWorkflowChanged: AppSetting.getPendingWorkflowBlockNeedUpdate(),
     });
-    if (action === 'init') this.updateParams('operator', blockPageSize(this.getOptions()));
-    else if (action === 'reload') this.reloadList();
   }
 }

@@ -96,6 +96,12 @@ export class WorkflowProcess extends configurable(mixin(DataView, TitleBarMixin)
     this.showLivePendingCount();
   }
 
+  /** Sends the read of the first display ahead of it (the main view builds it off the page). */
+  sendFirstRead(): void {
+    const store = this.getStore();
+    if (store && !store.isLoaded()) store.loadAhead({ page: 1 });
+  }
+
   /** The pending row shows the live count once one was received; until then it keeps the loaded one. */
   showLivePendingCount(): void {
     const store = this.getStore();
