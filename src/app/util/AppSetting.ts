@@ -7,7 +7,14 @@ import {
   encodeUriComponent,
 } from '@platform/core';
 import { parseDate } from '@platform/format';
-import { loadScript, loadStyleSheet, request, sameOrigin, type LoadedResource } from '@platform/net';
+import {
+  dropEarlyAnswers,
+  loadScript,
+  loadStyleSheet,
+  request,
+  sameOrigin,
+  type LoadedResource,
+} from '@platform/net';
 import { getShell } from '@platform/shell';
 import { Viewport } from '@platform/ui';
 import { loadLunarCalendar, type RealtimeSocket } from '@platform/adapters';
@@ -888,6 +895,7 @@ export class AppSettingState extends configurable(Configurable, appSettingDefaul
     this.generation += 1;
     this.waiting = undefined;
     this.settingsListeners.clear();
+    dropEarlyAnswers();
     const cleared = [...this.clearedListeners];
     this.clearedListeners.clear();
     for (const listener of cleared) {

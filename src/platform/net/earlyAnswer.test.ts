@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeXMLHttpRequest } from './FakeXMLHttpRequest';
-import { earlyAnswerLife, request, requestAhead } from './request';
+import { dropEarlyAnswers, earlyAnswerLife, request, requestAhead } from './request';
 
 let restore: () => void;
 let read: { url: string; method: 'GET'; params: { page: number; limit: number }; withCredentials: boolean };
@@ -78,10 +78,13 @@ describe('requestAhead: the same read soon after meets the early answer', () => 
     expect(FakeXMLHttpRequest.requests).toHaveLength(2);
   });
 
-  it('drops the early answer once its life is over', () => {
+  it.each([
+    ['its life is over', () => vi.advanceTimersByTime(earlyAnswerLife + 10)],
+    ['the sign-in was cleared', () => dropEarlyAnswers()],
+  ])('drops the early answer once %s', (_case, drop) => {
     requestAhead(read);
     FakeXMLHttpRequest.last().respond(200, '{}');
-    vi.advanceTimersByTime(earlyAnswerLife + 10);
+    drop();
     void request(read);
     expect(FakeXMLHttpRequest.requests).toHaveLength(2);
   });

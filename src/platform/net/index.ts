@@ -4,7 +4,7 @@ export { parseJson } from './parseJson';
 export { sameOrigin, isUnderBase } from './origin';
 export type { HttpResponse } from './HttpResponse';
 export { HttpError } from './HttpError';
-export { request, requestAhead, defaultTimeout, earlyAnswerLife } from './request';
+export { request, requestAhead, dropEarlyAnswers, defaultTimeout, earlyAnswerLife } from './request';
 export type { RequestOptions, HttpMethod } from './request';
 export { upload } from './upload';
 export { FakeXMLHttpRequest } from './FakeXMLHttpRequest';

@@ -123,6 +123,11 @@ export function requestAhead(options: RequestOptions): void {
   }, earlyAnswerLife + 1);
 }
 
+/** Forgets every read sent ahead: what one sign-in asked for never answers the next one's. */
+export function dropEarlyAnswers(): void {
+  earlyAnswers.clear();
+}
+
 /**
  * Sends a request. Callers use the callbacks, the returned promise, or both; the promise rejects
  * with an `HttpError`, and a rejection nobody awaits is not reported as unhandled. A read that was
