@@ -539,10 +539,14 @@ export class Render extends configurable(
     toolbarReady: Promise<(Component & { bindStore(store: DataStore): void }) | undefined>,
   ): Promise<void> {
     const settings = cardSummarySettings(build.answer, build.columns, build.renderers);
-    const tasks = store.getRange().map((record, index) => {
+    const records = store.getRange();
+    const tasks = records.map((record) => record.getData());
+    // A card's summary (its cell functions and the sanitiser) is made when the board draws or reads it.
+    const prepareTask = (_task: Record<string, unknown>, index: number): Record<string, unknown> => {
+      const record = records[index];
       record.set({ ...cardSummary(record.getData(), index, settings, store) }, { dirty: false });
       return record.getData();
-    });
+    };
     const width = build.answer.kanbanColumnWidth;
     const columns = (Array.isArray(build.answer.kanbanColumns) ? build.answer.kanbanColumns : [])
       .filter(isRecord)
@@ -563,6 +567,7 @@ export class Render extends configurable(
         : [],
       cardTpl: textOf(build.answer, 'listItemTpl_mobile'),
       tasks,
+      prepareTask,
       extraMenuEntries: this.kanbanMenuEntries,
     })) as KanbanItems;
     if (container.isDestroyed() || store !== this.kanbanStore) {
