@@ -106,8 +106,8 @@ interface WaitingCard {
 
 /** Cards per list drawn with the board when no card can be measured (not laid out yet). */
 const unmeasuredCount = 8;
-/** Cards drawn below the last one that fits a column's height, for a start of scrolling. */
-const extraCards = 1;
+/** Cards below the last one that fits a column's height drawn first after the first frame. */
+const extraCards = 2;
 /** The main-thread time a chunk of the waiting cards may take before it yields, in ms. */
 const chunkBudget = 6;
 /** Cards parsed together inside a chunk. */
@@ -208,10 +208,12 @@ export class KanbanBoard {
     const lists = [...byList];
     const isShown = ([key]: [string, WaitingCard[]]): boolean => shown.has(key.split('\u0000')[1]);
     const count = this.firstCount(lists.filter(isShown).map(([, list]) => list));
-    // The other columns' first screen comes before the rest of every column.
+    // After the first frame: a few cards below those on the screen, for a start of scrolling, then
+    // the first screen of the other columns, then the rest of every column.
     this.waiting = [
-      ...lists.filter((list) => !isShown(list)).flatMap(([, list]) => list.slice(0, count)),
-      ...lists.flatMap(([, list]) => list.slice(count)),
+      ...lists.filter(isShown).flatMap(([, list]) => list.slice(count, count + extraCards)),
+      ...lists.filter((list) => !isShown(list)).flatMap(([, list]) => list.slice(0, count + extraCards)),
+      ...lists.flatMap(([, list]) => list.slice(count + extraCards)),
     ];
     for (const waiting of this.waiting)
       this.waitingCount.set(waiting.key, (this.waitingCount.get(waiting.key) ?? 0) + 1);
@@ -247,7 +249,7 @@ export class KanbanBoard {
     const list = sample.element.parentElement;
     const visible = list ? this.root.getBoundingClientRect().bottom - list.getBoundingClientRect().top : 0;
     const gap = parseFloat(getComputedStyle(sample.element).marginBottom) || 0;
-    return Math.ceil(Math.max(visible, height) / (height + gap)) + extraCards;
+    return Math.ceil(Math.max(visible, height) / (height + gap));
   }
 
   /** Draws cards into their lists, in the order given. */
