@@ -217,7 +217,9 @@ export class KanbanBoard {
     ];
     for (const waiting of this.waiting)
       this.waitingCount.set(waiting.key, (this.waitingCount.get(waiting.key) ?? 0) + 1);
-    this.putCards(lists.filter(isShown).flatMap(([, list]) => list.slice(0, count)));
+    const firstCards = lists.filter(isShown).flatMap(([, list]) => list.slice(0, count));
+    for (const { element } of firstCards) element.classList.add('qor-kanban__card--first');
+    this.putCards(firstCards);
     if (this.waiting.length) {
       this.waitFrame = requestAnimationFrame(() => {
         this.waitTimer = window.setTimeout(() => this.putWaitingChunk());
