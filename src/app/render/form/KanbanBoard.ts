@@ -108,8 +108,14 @@ interface WaitingCard {
 const unmeasuredCount = 8;
 /** Cards below the last one that fits a column's height drawn first after the first frame. */
 const extraCards = 2;
-/** The main-thread time a chunk of the waiting cards may take before it yields, in ms. */
-const chunkBudget = 6;
+/** The main-thread time a chunk of the waiting cards takes before it yields, in ms: idle time, within these. */
+const chunkBudget = { least: 6, most: 12 };
+const requestIdle: (run: (deadline: { timeRemaining(): number }) => void) => number =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 300 })
+    : (run) => window.setTimeout(() => run({ timeRemaining: () => chunkBudget.least }));
+const cancelIdle: (handle: number) => void =
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
 /** Cards parsed together inside a chunk. */
 const chunkCards = 4;
 
@@ -221,9 +227,7 @@ export class KanbanBoard {
     for (const { element } of firstCards) element.classList.add('qor-kanban__card--first');
     this.putCards(firstCards);
     if (this.waiting.length) {
-      this.waitFrame = requestAnimationFrame(() => {
-        this.waitTimer = window.setTimeout(() => this.putWaitingChunk());
-      });
+      this.waitFrame = requestAnimationFrame(() => this.nextChunk());
     }
     this.updateCounts();
     this.removers.push(
@@ -272,14 +276,18 @@ export class KanbanBoard {
     for (const [key, fragment] of fragments) this.columnLists.get(key)?.append(fragment);
   }
 
-  /** Draws waiting cards for a few milliseconds, then yields to the next task. */
-  private putWaitingChunk(): void {
+  private nextChunk(): void {
+    this.waitTimer = requestIdle((deadline) => this.putWaitingChunk(deadline.timeRemaining()));
+  }
+
+  /** Draws waiting cards for a few milliseconds of idle time, then yields. */
+  private putWaitingChunk(idleTime: number): void {
     if (this.destroyed) return;
-    const end = performance.now() + chunkBudget;
+    const end = performance.now() + Math.min(chunkBudget.most, Math.max(chunkBudget.least, idleTime));
     do this.putWaiting(this.waiting.splice(0, chunkCards));
     while (this.waiting.length && performance.now() < end);
     this.updateCounts();
-    if (this.waiting.length) this.waitTimer = window.setTimeout(() => this.putWaitingChunk());
+    if (this.waiting.length) this.nextChunk();
     else this.allDrawn();
   }
 
@@ -293,7 +301,7 @@ export class KanbanBoard {
   private putAllWaiting(): void {
     if (!this.waiting.length || this.destroyed) return;
     cancelAnimationFrame(this.waitFrame);
-    window.clearTimeout(this.waitTimer);
+    cancelIdle(this.waitTimer);
     this.putWaiting(this.waiting.splice(0));
     this.updateCounts();
     this.allDrawn();
@@ -456,7 +464,7 @@ export class KanbanBoard {
   destroy(): void {
     this.destroyed = true;
     cancelAnimationFrame(this.waitFrame);
-    window.clearTimeout(this.waitTimer);
+    cancelIdle(this.waitTimer);
     this.waiting = [];
     for (const lists of this.lists.splice(0)) lists.destroy();
     for (const remove of this.removers.splice(0)) remove();
