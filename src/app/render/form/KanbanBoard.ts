@@ -116,6 +116,11 @@ const requestIdle: (run: (deadline: { timeRemaining(): number }) => void) => num
     : (run) => window.setTimeout(() => run({ timeRemaining: () => chunkBudget.least }));
 const cancelIdle: (handle: number) => void =
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
+/**
+ * Waiting cards made in idle time go into their columns together at most this often (ms): each change
+ * of the page costs a frame of its own, more than the cards it brings when they are off the screen.
+ */
+const parkedFor = 150;
 /** Cards parsed together inside a chunk. */
 const chunkCards = 4;
 
@@ -167,6 +172,9 @@ export class KanbanBoard {
   private waiting: WaitingCard[] = [];
   /** Cards not drawn yet, by list. */
   private readonly waitingCount = new Map<string, number>();
+  /** Waiting cards made, not yet in their lists (by list). */
+  private readonly parked = new Map<string, DocumentFragment>();
+  private lastPut = 0;
   private waitFrame = 0;
   private waitTimer = 0;
   private dragConnected = false;
@@ -258,8 +266,8 @@ export class KanbanBoard {
     return Math.ceil(Math.max(visible, height) / (height + gap));
   }
 
-  /** Draws cards into their lists, in the order given. */
-  private putCards(cards: readonly WaitingCard[]): void {
+  /** Draws cards into their lists (or, parked, into the lists' waiting fragments), in the order given. */
+  private putCards(cards: readonly WaitingCard[], park = false): void {
     // A card taken out meanwhile is left out; one drawn already (the measured one) is not drawn again.
     const drawn = cards.filter(
       (waiting) => this.cards.get(waiting.id)?.element === waiting.element && !waiting.element.parentNode,
@@ -273,7 +281,18 @@ export class KanbanBoard {
       if (!fragment) fragments.set(waiting.key, (fragment = document.createDocumentFragment()));
       fragment.append(waiting.element);
     }
-    for (const [key, fragment] of fragments) this.columnLists.get(key)?.append(fragment);
+    for (const [key, fragment] of fragments) {
+      const parked = park ? (this.parked.get(key) ?? document.createDocumentFragment()) : undefined;
+      if (parked) this.parked.set(key, parked);
+      (parked ?? this.columnLists.get(key))?.append(fragment);
+    }
+  }
+
+  /** Puts the parked cards into their lists. */
+  private putParked(): void {
+    for (const [key, fragment] of this.parked) this.columnLists.get(key)?.append(fragment);
+    this.parked.clear();
+    this.lastPut = performance.now();
   }
 
   private nextChunk(): void {
@@ -284,25 +303,29 @@ export class KanbanBoard {
   private putWaitingChunk(idleTime: number): void {
     if (this.destroyed) return;
     const end = performance.now() + Math.min(chunkBudget.most, Math.max(chunkBudget.least, idleTime));
-    do this.putWaiting(this.waiting.splice(0, chunkCards));
+    // The first chunk, the cards below those on the screen, goes in at once; later ones are parked.
+    const park = this.lastPut > 0;
+    do this.putWaiting(this.waiting.splice(0, chunkCards), park);
     while (this.waiting.length && performance.now() < end);
+    if (!park || !this.waiting.length || performance.now() - this.lastPut >= parkedFor) this.putParked();
     this.updateCounts();
     if (this.waiting.length) this.nextChunk();
     else this.allDrawn();
   }
 
-  private putWaiting(cards: readonly WaitingCard[]): void {
+  private putWaiting(cards: readonly WaitingCard[], park = false): void {
     for (const waiting of cards)
       this.waitingCount.set(waiting.key, (this.waitingCount.get(waiting.key) ?? 1) - 1);
-    this.putCards(cards);
+    this.putCards(cards, park);
   }
 
   /** Draws every waiting card at once (when every card is asked for). */
   private putAllWaiting(): void {
-    if (!this.waiting.length || this.destroyed) return;
+    if ((!this.waiting.length && !this.parked.size) || this.destroyed) return;
     cancelAnimationFrame(this.waitFrame);
     cancelIdle(this.waitTimer);
     this.putWaiting(this.waiting.splice(0));
+    this.putParked();
     this.updateCounts();
     this.allDrawn();
   }
@@ -392,7 +415,10 @@ export class KanbanBoard {
   private updateCounts(): void {
     for (const [key, list] of this.columnLists) {
       const count = list.parentElement?.querySelector('.qor-kanban__count');
-      if (count) count.textContent = String(list.children.length + (this.waitingCount.get(key) ?? 0));
+      const parked = this.parked.get(key)?.childElementCount ?? 0;
+      const text = String(list.children.length + parked + (this.waitingCount.get(key) ?? 0));
+      // An unchanged count is left alone: a change of the page would cost a frame.
+      if (count && count.textContent !== text) count.textContent = text;
     }
   }
 
@@ -466,6 +492,7 @@ export class KanbanBoard {
     cancelAnimationFrame(this.waitFrame);
     cancelIdle(this.waitTimer);
     this.waiting = [];
+    this.parked.clear();
     for (const lists of this.lists.splice(0)) lists.destroy();
     for (const remove of this.removers.splice(0)) remove();
     this.root.remove();
