@@ -256,6 +256,8 @@ export class KanbanBoard {
   private firstCount(lists: readonly WaitingCard[][]): number {
     const sample = lists.find((list) => list.length > 0)?.[0];
     if (!sample) return 0;
+    // Rendered at once like the other first cards, or the placeholder size would be measured.
+    sample.element.classList.add('qor-kanban__card--first');
     this.putCards([sample]);
     const height = sample.element.offsetHeight;
     if (!height) return unmeasuredCount;
