@@ -149,6 +149,13 @@ export function sanitizeHtml(
 
 let configuredList: HtmlAllowList | undefined;
 let holderElement: HTMLElement | undefined;
+let holderUsed = 0;
+/**
+ * Pieces of markup cleaned in one inert document before it is replaced: the sanitiser leaves a node
+ * iterator on the document at every call, and until they are collected each one slows every later
+ * removal of nodes there (the cost of a call doubled over a few hundred calls).
+ */
+const holderUses = 64;
 
 /** Sets the sanitiser's lists once per allow list, not per call. */
 function configure(instance: Purifier, allowList: HtmlAllowList): void {
@@ -164,9 +171,13 @@ function configure(instance: Purifier, allowList: HtmlAllowList): void {
   configuredList = allowList;
 }
 
-/** An element of a document with no window, reused for every piece of markup cleaned in place. */
+/** An element of a document with no window, reused for the pieces of markup cleaned in place. */
 function inertHolder(): HTMLElement {
-  holderElement ??= document.implementation.createHTMLDocument('').createElement('div');
+  if (!holderElement || holderUsed >= holderUses) {
+    holderElement = document.implementation.createHTMLDocument('').createElement('div');
+    holderUsed = 0;
+  }
+  holderUsed += 1;
   return holderElement;
 }
 

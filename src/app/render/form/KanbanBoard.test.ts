@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KanbanBoard, type KanbanBoardOptions } from './KanbanBoard';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KanbanBoard, type BoardCard, type KanbanBoardOptions } from './KanbanBoard';
 
 const boards: KanbanBoard[] = [];
 
@@ -103,5 +103,78 @@ describe('the kanban board', () => {
     expect(created.getElement().querySelector('[data-column="todo"] .qor-kanban__count')?.textContent).toBe(
       '1',
     );
+  });
+
+  describe('with more cards than the screen shows', () => {
+    const cards = [
+      ...Array.from({ length: 12 }, (_unused, index) => ({ id: `t${index}`, status: 'todo' })),
+      ...Array.from({ length: 3 }, (_unused, index) => ({ id: `d${index}`, status: 'done' })),
+    ];
+    const prepareCard = vi.fn((data: Record<string, unknown>) => ({ ...data, title: `${String(data.id)}!` }));
+    const long = (): KanbanBoard =>
+      board({
+        // The second column starts beyond the screen.
+        columns: [
+          { id: 'todo', width: 2000 },
+          { id: 'done', width: 200 },
+        ],
+        cards,
+        prepareCard,
+        cardTemplate: (data) => String(data.title as string),
+      });
+    const count = (created: KanbanBoard, id: string): string | null | undefined =>
+      created.getElement().querySelector(`[data-column="${id}"] .qor-kanban__count`)?.textContent;
+
+    beforeEach(() => {
+      prepareCard.mockClear();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('draws a screenful of the columns on the screen at once and the rest after the first frame', () => {
+      const created = long();
+      // Not laid out here, so no card can be measured: a fixed number per column.
+      expect(cardsIn(created, '[data-column="todo"]')).toHaveLength(8);
+      expect(cardsIn(created, '[data-column="done"]')).toEqual([]);
+      expect([count(created, 'todo'), count(created, 'done')]).toEqual(['12', '3']);
+      // Only the cards drawn had their data made.
+      expect(prepareCard).toHaveBeenCalledTimes(8);
+      expect(created.getElement().dataset.allCards).toBeUndefined();
+
+      vi.runAllTimers();
+      expect(cardsIn(created, '[data-column="todo"]')).toEqual(cards.slice(0, 12).map((card) => card.id));
+      expect(cardsIn(created, '[data-column="done"]')).toEqual(['d0', 'd1', 'd2']);
+      expect([count(created, 'todo'), count(created, 'done')]).toEqual(['12', '3']);
+      expect(
+        created.getElement().querySelector('[data-card-id="d2"] .qor-kanban__card-head')?.textContent,
+      ).toBe('d2!');
+      expect(created.getElement().dataset.allCards).toBe('true');
+    });
+
+    it('selects, reads and removes cards not drawn yet; every card asked for draws them all', () => {
+      const created = long();
+      for (const id of ['t9', 'd1']) created.setSelected({ id } as BoardCard, true);
+      const [t9, d1] = created.getSelections();
+      expect(t9.get('title')).toBe('t9!');
+      d1.remove();
+      expect(count(created, 'done')).toBe('2');
+
+      expect(created.getCards().map((card) => card.id)).toEqual([
+        ...cards.slice(0, 12).map((card) => card.id),
+        'd0',
+        'd2',
+      ]);
+      expect(
+        created
+          .getElement()
+          .querySelector('[data-card-id="t9"] [role="checkbox"]')
+          ?.getAttribute('aria-checked'),
+      ).toBe('true');
+      expect(created.getElement().querySelector('[data-card-id="d1"]')).toBeNull();
+      vi.runAllTimers();
+      expect(created.getElement().querySelectorAll('.qor-kanban__card')).toHaveLength(14);
+    });
   });
 });

@@ -38,6 +38,11 @@ export interface KanbanBoardOptions {
   /** The swimlanes (id and title), top to bottom; cards of an unknown lane go into the first. */
   swimlanes?: readonly { id: string; title?: string }[];
   cards: readonly Record<string, unknown>[];
+  /**
+   * The data a card is drawn and read with, made from its record when the card is first drawn or
+   * read (the caller's own fields added): cards not drawn yet cost nothing. Default: the record.
+   */
+  prepareCard?(data: Record<string, unknown>, index: number): Record<string, unknown>;
   /** The HTML of a card's header (the caller encodes what it takes from the card). */
   cardTemplate(data: Record<string, unknown>): string;
   menuEntries: readonly BoardMenuEntry[];
@@ -92,11 +97,32 @@ function fillCards(cards: readonly { element: HTMLElement; html: TemplateHtml }[
   });
 }
 
-/** Cards made but not yet in their columns, with the data of their markup. */
-interface PendingCards {
-  cards: { element: HTMLElement; data: Record<string, unknown> }[];
-  fragments: Map<string, DocumentFragment>;
+/** A card waiting to be drawn: its element and the list it goes into. */
+interface WaitingCard {
+  id: string;
+  element: HTMLElement;
+  key: string;
 }
+
+/** Cards per list drawn with the board when no card can be measured (not laid out yet). */
+const unmeasuredCount = 8;
+/** Cards below the last one that fits a column's height drawn first after the first frame. */
+const extraCards = 2;
+/** The main-thread time a chunk of the waiting cards takes before it yields, in ms: idle time, within these. */
+const chunkBudget = { least: 6, most: 12 };
+const requestIdle: (run: (deadline: { timeRemaining(): number }) => void) => number =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 300 })
+    : (run) => window.setTimeout(() => run({ timeRemaining: () => chunkBudget.least }));
+const cancelIdle: (handle: number) => void =
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
+/**
+ * Waiting cards made in idle time go into their columns together at most this often (ms): each change
+ * of the page costs a frame of its own, more than the cards it brings when they are off the screen.
+ */
+const parkedFor = 150;
+/** Cards parsed together inside a chunk. */
+const chunkCards = 4;
 
 /** The ids of the columns that start within the first `viewport` px (percent widths are of it). */
 function shownColumns(columns: readonly BoardColumn[], viewport: number): Set<string> {
@@ -127,14 +153,14 @@ function widthText(width: number | string | undefined): string {
 /**
  * A kanban board drawn into an element: one column per board column with a collapse control, one
  * card per data record, a card menu, a selection of cards, and cards dragged between columns once
- * `beforeDrop` accepts. The cards of the columns on the screen are drawn first, the others after
- * the first frame.
+ * `beforeDrop` accepts. With the board go only the cards that fill the height of the columns on the
+ * screen; the others follow after the first frame, a few milliseconds of work at a time.
  */
 export class KanbanBoard {
   private readonly options: KanbanBoardOptions;
   private readonly cards = new Map<
     string,
-    { card: BoardCard; element: HTMLElement; data: Record<string, unknown> }
+    { card: BoardCard; element: HTMLElement; data: Record<string, unknown>; index: number; prepared: boolean }
   >();
   private readonly selection = new Set<string>();
   private readonly columnLists = new Map<string, HTMLElement>();
@@ -142,10 +168,16 @@ export class KanbanBoard {
   private readonly lists: ConnectedLists[] = [];
   private destroyed = false;
   private readonly root: HTMLElement;
-  /** Cards of the columns off the screen, drawn after the first frame. */
-  private pending: PendingCards | undefined;
-  private pendingFrame = 0;
-  private pendingTimer = 0;
+  /** Cards not drawn yet, in the order they are drawn (each list's cards in board order). */
+  private waiting: WaitingCard[] = [];
+  /** Cards not drawn yet, by list. */
+  private readonly waitingCount = new Map<string, number>();
+  /** Waiting cards made, not yet in their lists (by list). */
+  private readonly parked = new Map<string, DocumentFragment>();
+  private lastPut = 0;
+  private waitFrame = 0;
+  private waitTimer = 0;
+  private dragConnected = false;
 
   constructor(options: KanbanBoardOptions) {
     this.options = options;
@@ -175,30 +207,37 @@ export class KanbanBoard {
     }
     const laneIds = new Set(lanes?.map((lane) => lane.id));
     const shown = shownColumns(options.columns, options.element.clientWidth || window.innerWidth);
-    const first: PendingCards = { cards: [], fragments: new Map() };
-    const later: PendingCards = { cards: [], fragments: new Map() };
-    for (const data of options.cards) {
+    const byList = new Map<string, WaitingCard[]>();
+    options.cards.forEach((data, index) => {
       const column = String(data[options.columnField] ?? '');
-      // Cards of the columns on the screen are drawn at once, the others after the first frame.
-      const part = shown.has(column) ? first : later;
-      const element = this.createCard(data);
-      part.cards.push({ element, data });
       const laneValue = lanes ? String(data[options.swimlaneField ?? ''] ?? '') : '';
       const lane = lanes && !laneIds.has(laneValue) ? lanes[0].id : laneValue;
       const key = listKey(lane, column);
-      let fragment = part.fragments.get(key);
-      if (!fragment) part.fragments.set(key, (fragment = document.createDocumentFragment()));
-      fragment.append(element);
-    }
-    this.putCards(first);
-    if (later.cards.length) {
-      this.pending = later;
-      this.pendingFrame = requestAnimationFrame(() => {
-        this.pendingTimer = window.setTimeout(() => this.putPendingCards());
-      });
+      const element = this.createCard(data, index);
+      let list = byList.get(key);
+      if (!list) byList.set(key, (list = []));
+      list.push({ id: element.dataset.cardId ?? '', element, key });
+    });
+    options.element.append(this.root);
+    const lists = [...byList];
+    const isShown = ([key]: [string, WaitingCard[]]): boolean => shown.has(key.split('\u0000')[1]);
+    const count = this.firstCount(lists.filter(isShown).map(([, list]) => list));
+    // After the first frame: a few cards below those on the screen, for a start of scrolling, then
+    // the first screen of the other columns, then the rest of every column.
+    this.waiting = [
+      ...lists.filter(isShown).flatMap(([, list]) => list.slice(count, count + extraCards)),
+      ...lists.filter((list) => !isShown(list)).flatMap(([, list]) => list.slice(0, count + extraCards)),
+      ...lists.flatMap(([, list]) => list.slice(count + extraCards)),
+    ];
+    for (const waiting of this.waiting)
+      this.waitingCount.set(waiting.key, (this.waitingCount.get(waiting.key) ?? 0) + 1);
+    const firstCards = lists.filter(isShown).flatMap(([, list]) => list.slice(0, count));
+    for (const { element } of firstCards) element.classList.add('qor-kanban__card--first');
+    this.putCards(firstCards);
+    if (this.waiting.length) {
+      this.waitFrame = requestAnimationFrame(() => this.nextChunk());
     }
     this.updateCounts();
-    options.element.append(this.root);
     this.removers.push(
       addGestures(this.root, { tap: (gesture) => this.onTap(gesture.target) }, { pressedDelay: 0 }),
     );
@@ -210,26 +249,98 @@ export class KanbanBoard {
     return this.root;
   }
 
-  private putCards(part: PendingCards): void {
-    fillCards(part.cards.map(({ element, data }) => ({ element, html: this.cardHtml(data) })));
-    for (const [key, fragment] of part.fragments) this.columnLists.get(key)?.append(fragment);
+  /**
+   * How many cards of each column on the screen fill its height, plus a few: the first card is drawn
+   * and measured (cards of one template are about the same height).
+   */
+  private firstCount(lists: readonly WaitingCard[][]): number {
+    const sample = lists.find((list) => list.length > 0)?.[0];
+    if (!sample) return 0;
+    // Rendered at once like the other first cards, or the placeholder size would be measured.
+    sample.element.classList.add('qor-kanban__card--first');
+    this.putCards([sample]);
+    const height = sample.element.offsetHeight;
+    if (!height) return unmeasuredCount;
+    // The height a column shows its cards in: below its head, within the board.
+    const list = sample.element.parentElement;
+    const visible = list ? this.root.getBoundingClientRect().bottom - list.getBoundingClientRect().top : 0;
+    const gap = parseFloat(getComputedStyle(sample.element).marginBottom) || 0;
+    return Math.ceil(Math.max(visible, height) / (height + gap));
   }
 
-  /** Draws the cards of the columns off the screen (at once when asked for every card). */
-  private putPendingCards(): void {
-    const part = this.pending;
-    if (!part || this.destroyed) return;
-    this.pending = undefined;
-    cancelAnimationFrame(this.pendingFrame);
-    window.clearTimeout(this.pendingTimer);
-    this.putCards(part);
+  /** Draws cards into their lists (or, parked, into the lists' waiting fragments), in the order given. */
+  private putCards(cards: readonly WaitingCard[], park = false): void {
+    // A card taken out meanwhile is left out; one drawn already (the measured one) is not drawn again.
+    const drawn = cards.filter(
+      (waiting) => this.cards.get(waiting.id)?.element === waiting.element && !waiting.element.parentNode,
+    );
+    fillCards(drawn.map((waiting) => ({ element: waiting.element, html: this.cardHtml(waiting.id) })));
+    const fragments = new Map<string, DocumentFragment>();
+    for (const waiting of drawn) {
+      if (this.selection.has(waiting.id))
+        waiting.element.querySelector('.qor-kanban__select')?.setAttribute('aria-checked', 'true');
+      let fragment = fragments.get(waiting.key);
+      if (!fragment) fragments.set(waiting.key, (fragment = document.createDocumentFragment()));
+      fragment.append(waiting.element);
+    }
+    for (const [key, fragment] of fragments) {
+      const parked = park ? (this.parked.get(key) ?? document.createDocumentFragment()) : undefined;
+      if (parked) this.parked.set(key, parked);
+      (parked ?? this.columnLists.get(key))?.append(fragment);
+    }
+  }
+
+  /** Puts the parked cards into their lists. */
+  private putParked(): void {
+    for (const [key, fragment] of this.parked) this.columnLists.get(key)?.append(fragment);
+    this.parked.clear();
+    this.lastPut = performance.now();
+  }
+
+  private nextChunk(): void {
+    this.waitTimer = requestIdle((deadline) => this.putWaitingChunk(deadline.timeRemaining()));
+  }
+
+  /** Draws waiting cards for a few milliseconds of idle time, then yields. */
+  private putWaitingChunk(idleTime: number): void {
+    if (this.destroyed) return;
+    const end = performance.now() + Math.min(chunkBudget.most, Math.max(chunkBudget.least, idleTime));
+    // The first chunk, the cards below those on the screen, goes in at once; later ones are parked.
+    const park = this.lastPut > 0;
+    do this.putWaiting(this.waiting.splice(0, chunkCards), park);
+    while (this.waiting.length && performance.now() < end);
+    if (!park || !this.waiting.length || performance.now() - this.lastPut >= parkedFor) this.putParked();
     this.updateCounts();
+    if (this.waiting.length) this.nextChunk();
+    else this.allDrawn();
+  }
+
+  private putWaiting(cards: readonly WaitingCard[], park = false): void {
+    for (const waiting of cards)
+      this.waitingCount.set(waiting.key, (this.waitingCount.get(waiting.key) ?? 1) - 1);
+    this.putCards(cards, park);
+  }
+
+  /** Draws every waiting card at once (when every card is asked for). */
+  private putAllWaiting(): void {
+    if ((!this.waiting.length && !this.parked.size) || this.destroyed) return;
+    cancelAnimationFrame(this.waitFrame);
+    cancelIdle(this.waitTimer);
+    this.putWaiting(this.waiting.splice(0));
+    this.putParked();
+    this.updateCounts();
+    this.allDrawn();
+  }
+
+  /** Every card is drawn: the board says so, and that drags may start once the lists are connected. */
+  private allDrawn(): void {
     this.root.dataset.allCards = 'true';
+    if (this.dragConnected) this.root.dataset.dragReady = 'true';
   }
 
   /** Every card, in board order. */
   getCards(): BoardCard[] {
-    this.putPendingCards();
+    this.putAllWaiting();
     return [...this.root.querySelectorAll<HTMLElement>('.qor-kanban__card')].flatMap((element) => {
       const entry = this.cards.get(element.dataset.cardId ?? '');
       return entry ? [entry.card] : [];
@@ -259,30 +370,45 @@ export class KanbanBoard {
     return this.cards.get(id)?.element;
   }
 
-  private createCard(data: Record<string, unknown>): HTMLElement {
+  private createCard(data: Record<string, unknown>, index: number): HTMLElement {
     const id = String(data.id ?? '');
     const element = document.createElement('div');
     element.className = 'qor-kanban__card';
     element.dataset.cardId = id;
     const card: BoardCard = {
       id,
-      get: (name) => this.cards.get(id)?.data[name],
-      getData: () => ({ ...(this.cards.get(id)?.data ?? data) }),
+      get: (name) => this.cardData(id)?.[name],
+      getData: () => ({ ...(this.cardData(id) ?? data) }),
       remove: () => this.removeCard(id),
     };
-    this.cards.set(id, { card, element, data: { ...data } });
+    this.cards.set(id, { card, element, data: { ...data }, index, prepared: !this.options.prepareCard });
     return element;
   }
 
+  /** A card's data, made from its record on first use. */
+  private cardData(id: string): Record<string, unknown> | undefined {
+    const entry = this.cards.get(id);
+    if (entry && !entry.prepared) {
+      entry.prepared = true;
+      entry.data = { ...(this.options.prepareCard?.(entry.data, entry.index) ?? entry.data) };
+    }
+    return entry?.data;
+  }
+
   /** The markup inside a card: its tools and its header. */
-  private cardHtml(data: Record<string, unknown>): TemplateHtml {
-    return cardFrame.apply({ head: this.options.cardTemplate(data) });
+  private cardHtml(id: string): TemplateHtml {
+    return cardFrame.apply({ head: this.options.cardTemplate(this.cardData(id) ?? {}) });
   }
 
   private removeCard(id: string): void {
     const entry = this.cards.get(id);
     if (!entry) return;
     entry.element.remove();
+    const index = this.waiting.findIndex((waiting) => waiting.id === id);
+    if (index >= 0) {
+      const [waiting] = this.waiting.splice(index, 1);
+      this.waitingCount.set(waiting.key, (this.waitingCount.get(waiting.key) ?? 1) - 1);
+    }
     this.cards.delete(id);
     this.selection.delete(id);
     this.updateCounts();
@@ -291,8 +417,10 @@ export class KanbanBoard {
   private updateCounts(): void {
     for (const [key, list] of this.columnLists) {
       const count = list.parentElement?.querySelector('.qor-kanban__count');
-      const waiting = this.pending?.fragments.get(key)?.childElementCount ?? 0;
-      if (count) count.textContent = String(list.children.length + waiting);
+      const parked = this.parked.get(key)?.childElementCount ?? 0;
+      const text = String(list.children.length + parked + (this.waitingCount.get(key) ?? 0));
+      // An unchanged count is left alone: a change of the page would cost a frame.
+      if (count && count.textContent !== text) count.textContent = text;
     }
   }
 
@@ -332,7 +460,8 @@ export class KanbanBoard {
       byLane.set(lane, [...(byLane.get(lane) ?? []), list]);
     }
     for (const lists of byLane.values()) this.connect(library, lists, columns);
-    this.root.dataset.dragReady = 'true';
+    this.dragConnected = true;
+    if (!this.waiting.length) this.root.dataset.dragReady = 'true';
   }
 
   private connect(
@@ -362,9 +491,10 @@ export class KanbanBoard {
   /** Frees the board; the element is taken out. */
   destroy(): void {
     this.destroyed = true;
-    cancelAnimationFrame(this.pendingFrame);
-    window.clearTimeout(this.pendingTimer);
-    this.pending = undefined;
+    cancelAnimationFrame(this.waitFrame);
+    cancelIdle(this.waitTimer);
+    this.waiting = [];
+    this.parked.clear();
     for (const lists of this.lists.splice(0)) lists.destroy();
     for (const remove of this.removers.splice(0)) remove();
     this.root.remove();

@@ -62,6 +62,9 @@ const kanbanViewDefaults = {
   cardTpl: '',
   /** The cards' plain data. */
   tasks: [] as readonly Record<string, unknown>[],
+  /** Makes a card's data to draw and read from its task and index, when first needed. Default none. */
+  prepareTask: undefined as
+    ((task: Record<string, unknown>, index: number) => Record<string, unknown>) | undefined,
   /** The render's card-menu entries after Edit and Delete. */
   extraMenuEntries: [] as readonly KanbanExtraEntry[],
   layout: 'fit' as LayoutType,
@@ -194,6 +197,7 @@ export class KanbanView extends configurable(Container, kanbanViewDefaults) {
           : [{ id: String(lane.id as string), title: laneTitle(lane) }],
       ),
       cards: this.getTasks(),
+      prepareCard: this.getPrepareTask(),
       cardTemplate: (data) => cardTemplate.apply(data),
       menuEntries: this.menuEntries(),
       beforeMenu: (card, entries) => {

@@ -123,6 +123,16 @@ describe('the grid of a form render', () => {
     expect(requests('getFormItems')).toHaveLength(1);
   });
 
+  it('takes the items of other parameters off as it loads, and keeps its own on a reload', async () => {
+    const grid = await open(answer());
+    render.loadData();
+    expect(render.getItemsComponent()).toBe(grid);
+    render.updateParams('render_other', { appId: 'ops' });
+    // Before the answer: the screen does not show another render's items meanwhile.
+    expect(render.getItemsComponent()).toBeUndefined();
+    expect(grid.isDestroyed()).toBe(true);
+  });
+
   it.each([
     ['120px', 120],
     ['30%', 100],

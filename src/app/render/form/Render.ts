@@ -130,6 +130,8 @@ export class Render extends configurable(
   private appliedFilter: Record<string, unknown> = {};
   /** The render whose search fields the search bar and the filter form hold. */
   private searchedRenderId: string | undefined;
+  /** The render and parameters whose items the screen holds. */
+  private shownItemsKey: string | undefined;
   private viewType: FormRenderViewType = 'grid';
   private kanbanStore: Store | undefined;
   private kanbanMenuEntries: KanbanMenuEntry[] = [];
@@ -209,6 +211,8 @@ export class Render extends configurable(
   override loadData(): void {
     const load = ++this.loadCount;
     if (this.searchedRenderId !== this.getRenderId()) this.resetSearch();
+    // Items of another render or other parameters would slide in with the screen, drawn for nothing.
+    if (this.shownItemsKey !== this.itemsKey()) this.removeItems();
     const url = `${Config.getBaseUrl()}/@@${this.getViewName()}/getRenderData`;
     void request({
       url,
@@ -230,9 +234,14 @@ export class Render extends configurable(
     });
   }
 
+  private itemsKey(): string {
+    return JSON.stringify([this.getRenderId(), this.getBaseParams(), this.getExtraParams()]);
+  }
+
   /** Builds the screen from a load answer (Delete and actions menu, items component). */
   applyAnswer(answer: Record<string, unknown>, renderers: ColumnRenderers): void {
     this.removeItems();
+    this.shownItemsKey = this.itemsKey();
     const viewType = textOf(answer, 'viewType') || 'grid';
     this.viewType = viewType;
     const switches = actionSwitches(answer.actionBtns);
@@ -539,10 +548,14 @@ export class Render extends configurable(
     toolbarReady: Promise<(Component & { bindStore(store: DataStore): void }) | undefined>,
   ): Promise<void> {
     const settings = cardSummarySettings(build.answer, build.columns, build.renderers);
-    const tasks = store.getRange().map((record, index) => {
+    const records = store.getRange();
+    const tasks = records.map((record) => record.getData());
+    // A card's summary (its cell functions and the sanitiser) is made when the board draws or reads it.
+    const prepareTask = (_task: Record<string, unknown>, index: number): Record<string, unknown> => {
+      const record = records[index];
       record.set({ ...cardSummary(record.getData(), index, settings, store) }, { dirty: false });
       return record.getData();
-    });
+    };
     const width = build.answer.kanbanColumnWidth;
     const columns = (Array.isArray(build.answer.kanbanColumns) ? build.answer.kanbanColumns : [])
       .filter(isRecord)
@@ -563,6 +576,7 @@ export class Render extends configurable(
         : [],
       cardTpl: textOf(build.answer, 'listItemTpl_mobile'),
       tasks,
+      prepareTask,
       extraMenuEntries: this.kanbanMenuEntries,
     })) as KanbanItems;
     if (container.isDestroyed() || store !== this.kanbanStore) {
