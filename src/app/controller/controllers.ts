@@ -1,3 +1,4 @@
+import { whenIdle } from '@platform/core';
 import type { Controller, Router } from '@platform/router';
 import { reportCodeLoadFailure } from '../util/WidgetLoadFailure';
 import { showFirstPage } from './firstPage';
@@ -12,12 +13,6 @@ import {
   formRoutes,
   typeRoutes,
 } from './routes';
-
-/** Runs a step when the page is idle (at the latest after two seconds). */
-function whenIdle(step: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(step, { timeout: 2000 });
-  else setTimeout(step, 500);
-}
 
 /** A controller whose code, with the widget groups of the screens it shows, loads with its first route. */
 function lazy<T extends Controller>(
@@ -45,7 +40,9 @@ export const controllerFactories: ReadonlyArray<readonly [name: string, create: 
     lazy(blockRoutes, (code) => new code.Block(), {
       // The start's login screen needs none of the code behind the sign-in, which loads once it shows.
       showFirstPage(this: Controller) {
-        void showFirstPage(this).then(() => whenIdle(() => preloadControllers(this.getRouter())));
+        void showFirstPage(this).then(() =>
+          whenIdle(() => preloadControllers(this.getRouter()), { timeout: 2000, delay: 500 }),
+        );
       },
     }),
   ],

@@ -23,6 +23,7 @@ export {
 } from './configurable';
 export { defineMixin, mixin, hasMixin, mixinMethods, type Mixin } from './mixin';
 export { DelayedTask } from './DelayedTask';
+export { whenIdle, cancelIdle, type IdleDeadline, type IdleOptions } from './idle';
 export { findAncestor, findByItemId, findDescendant, findDescendants, type TreeNode } from './tree';
 export {
   createWidget,

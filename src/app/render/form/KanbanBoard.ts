@@ -1,4 +1,5 @@
 import { loadDragDrop, type ConnectedLists, type DragDropLibrary } from '@platform/adapters';
+import { cancelIdle, whenIdle } from '@platform/core';
 import { addGestures } from '@platform/dom';
 import { setTemplateHtml, compileTemplate, type TemplateHtml } from '@platform/template';
 
@@ -110,12 +111,6 @@ const unmeasuredCount = 8;
 const extraCards = 2;
 /** The main-thread time a chunk of the waiting cards takes before it yields, in ms: idle time, within these. */
 const chunkBudget = { least: 6, most: 12 };
-const requestIdle: (run: (deadline: { timeRemaining(): number }) => void) => number =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 300 })
-    : (run) => window.setTimeout(() => run({ timeRemaining: () => chunkBudget.least }));
-const cancelIdle: (handle: number) => void =
-  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
 /**
  * Waiting cards made in idle time go into their columns together at most this often (ms): each change
  * of the page costs a frame of its own, more than the cards it brings when they are off the screen.
@@ -298,7 +293,11 @@ export class KanbanBoard {
   }
 
   private nextChunk(): void {
-    this.waitTimer = requestIdle((deadline) => this.putWaitingChunk(deadline.timeRemaining()));
+    this.waitTimer = whenIdle((deadline) => this.putWaitingChunk(deadline.timeRemaining()), {
+      timeout: 300,
+      delay: 0,
+      budget: chunkBudget.least,
+    });
   }
 
   /** Draws waiting cards for a few milliseconds of idle time, then yields. */

@@ -5,6 +5,7 @@ import {
   getComponentById,
   isWidget,
   loadWidget,
+  whenIdle,
   WidgetLoadError,
 } from '@platform/core';
 import { openRealtimeSocket } from '@platform/adapters';
@@ -295,10 +296,7 @@ export class MainController {
     (layout as Container).on('activeitemchange', (_source, item) => {
       if (item instanceof Container) fill(item, false);
     });
-    const idle =
-      typeof requestIdleCallback === 'function'
-        ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
-        : (run: () => void) => setTimeout(run, 200);
+    const idle = (run: () => void): void => void whenIdle(run, { timeout: 2000, delay: 200 });
     // Each channel is tried once in idle time; the queue does not spin on one that keeps failing.
     const queue = [...deferred.keys()];
     const next = (): void => {
