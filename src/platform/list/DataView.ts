@@ -100,10 +100,14 @@ const idleChunk = 6;
 const guessedRowHeight = 44;
 
 type IdleHandle = number;
-const requestIdle: (run: (deadline: { timeRemaining(): number }) => void) => IdleHandle =
+const requestIdle: (run: (deadline: { timeRemaining(): number; didTimeout: boolean }) => void) => IdleHandle =
   typeof requestIdleCallback === 'function'
     ? (run) => requestIdleCallback(run, { timeout: 300 })
-    : (run) => window.setTimeout(() => run({ timeRemaining: () => 8 }), 16);
+    : (run) =>
+        window.setTimeout(() => {
+          const end = performance.now() + 8;
+          run({ timeRemaining: () => Math.max(0, end - performance.now()), didTimeout: false });
+        }, 16);
 const cancelIdle: (handle: IdleHandle) => void =
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
 
@@ -134,9 +138,13 @@ export class DataView extends configurable(Container, dataViewDefaults) {
   private drawn: RowRange = { start: 0, end: 0 };
   /** The last measured height of the rows of records drawn before. */
   private readonly rowHeights = new WeakMap<Model, number>();
+  /** Row elements whose height was read since they were drawn or filled again. */
+  private readonly measuredElements = new WeakSet<HTMLElement>();
   private measuredHeight = 0;
   private measuredRows = 0;
   private windowFrame = 0;
+  /** About how long drawing one row takes (ms), learned as rows are drawn in idle time. */
+  private rowDrawTime = 4;
   private idleHandle: IdleHandle | undefined;
   private scrollRemover: (() => void) | undefined;
   /** The record each item element shows. */
@@ -478,19 +486,37 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     return rowsInView(count, (index) => this.heightOf(index), top, top + scroller.clientHeight);
   }
 
-  /** Remembers the heights of the rows drawn (a header before a row counts with the row before it). */
-  private measureDrawn(): void {
+  /**
+   * Remembers the heights of the rows drawn (a header before a row counts with the row before it).
+   * With `newOnly`, only the rows a new row can change (itself and the row before it), and no layout
+   * read at all when none is new: a frame's window update reads what it drew, idle time the rest.
+   */
+  private measureDrawn(newOnly = false): void {
     const records = this.getStore();
     if (!records) return;
-    let previous: { record: Model; top: number } | undefined;
-    for (let index = this.drawn.start; index < this.drawn.end; index += 1) {
-      const element = this.itemElements[index];
+    const { start, end } = this.drawn;
+    const elements = this.itemElements;
+    const isNew = (index: number): boolean => {
+      const element = elements[index];
+      return element !== undefined && !this.measuredElements.has(element);
+    };
+    const boxes = new Map<number, DOMRect>();
+    const boxOf = (index: number, element: HTMLElement): DOMRect => {
+      let box = boxes.get(index);
+      if (!box) boxes.set(index, (box = element.getBoundingClientRect()));
+      return box;
+    };
+    for (let index = start; index < end; index += 1) {
+      const element = elements[index];
       const record = records.getAt(index);
-      if (!element || !record) continue;
-      const box = element.getBoundingClientRect();
-      if (previous) this.noteHeight(previous.record, box.top - previous.top);
-      previous = { record, top: box.top };
-      if (index === this.drawn.end - 1) this.noteHeight(record, box.height);
+      if (!element || !record || (newOnly && !isNew(index) && !isNew(index + 1))) continue;
+      const next = index + 1 < end ? elements[index + 1] : undefined;
+      const box = boxOf(index, element);
+      this.noteHeight(record, next ? boxOf(index + 1, next).top - box.top : box.height);
+    }
+    for (let index = start; index < end; index += 1) {
+      const element = elements[index];
+      if (element) this.measuredElements.add(element);
     }
   }
 
@@ -544,7 +570,7 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     const count = this.itemElements.length;
     // Rows drawn for guessed heights may take another place once measured: a few passes settle it.
     for (let pass = 0; pass < 3; pass += 1) {
-      this.measureDrawn();
+      this.measureDrawn(true);
       const range = rowsToDraw(count, this.rowsInViewNow(count), this.drawn, windowLimits);
       if (range.start === this.drawn.start && range.end === this.drawn.end) break;
       this.drawRange(range);
@@ -552,6 +578,10 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     this.prepareInIdleTime();
   }
 
+  /**
+   * Draws rows ahead in idle time, as many as the idle period has room for by the time a row took
+   * so far: a slow phone then never gets a long task from them (a fling's frames would wait on it).
+   */
   private prepareInIdleTime(): void {
     if (this.idleHandle !== undefined) return;
     this.idleHandle = requestIdle((deadline) => {
@@ -560,15 +590,24 @@ export class DataView extends configurable(Container, dataViewDefaults) {
       const count = this.itemElements.length;
       this.measureDrawn();
       const view = this.rowsInViewNow(count);
-      let more = rowsToPrepare(count, view, this.drawn, windowLimits, idleChunk);
-      while (more && deadline.timeRemaining() > 3) {
+      let drew = 0;
+      for (;;) {
+        const room = Math.floor((deadline.timeRemaining() - 1) / this.rowDrawTime);
+        // An idle period cut short by the time-out still draws a row, so the rows ahead come in.
+        const rows = Math.min(idleChunk, room > 0 ? room : drew === 0 && deadline.didTimeout ? 1 : 0);
+        const more = rowsToPrepare(count, view, this.drawn, windowLimits, Math.max(rows, 1));
+        if (!more) return;
+        if (rows === 0) break;
+        const started = performance.now();
         this.drawRange({
           start: Math.min(more.start, this.drawn.start),
           end: Math.max(more.end, this.drawn.end),
         });
-        more = rowsToPrepare(count, view, this.drawn, windowLimits, idleChunk);
+        const each = (performance.now() - started) / (more.end - more.start);
+        this.rowDrawTime = Math.max(0.5, this.rowDrawTime * 0.5 + each * 0.5);
+        drew += more.end - more.start;
       }
-      if (more) this.prepareInIdleTime();
+      this.prepareInIdleTime();
     });
   }
 
@@ -583,8 +622,8 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     const { start, end } = this.drawn;
     if (range.start === start && range.end === end) return;
     const scroller = this.getScrollElement();
-    const layout = this.hasLayout();
-    const anchor = layout ? this.anchorRow() : undefined;
+    // Rows changed only below the drawn ones move nothing on the screen: no anchor, no layout read.
+    const anchor = range.start !== start && this.hasLayout() ? this.anchorRow() : undefined;
     const drop = (from: number, to: number): void => {
       for (let index = from; index < to; index += 1) {
         this.itemElements[index]?.remove();
@@ -643,8 +682,10 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     // insert) has no element yet: the element now at its index shows another record.
     const index = this.getStore()?.indexOf(record) ?? -1;
     const element = this.itemElements[index];
-    if (element && this.elementRecords.get(element) === record)
+    if (element && this.elementRecords.get(element) === record) {
       this.renderItemContent(element, record, index);
+      this.measuredElements.delete(element);
+    }
   }
 
   private showEmptyState(): void {
