@@ -138,8 +138,6 @@ export class DataView extends configurable(Container, dataViewDefaults) {
   private drawn: RowRange = { start: 0, end: 0 };
   /** The last measured height of the rows of records drawn before. */
   private readonly rowHeights = new WeakMap<Model, number>();
-  /** Row elements whose height was read since they were drawn or filled again. */
-  private readonly measuredElements = new WeakSet<HTMLElement>();
   private measuredHeight = 0;
   private measuredRows = 0;
   private windowFrame = 0;
@@ -486,37 +484,19 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     return rowsInView(count, (index) => this.heightOf(index), top, top + scroller.clientHeight);
   }
 
-  /**
-   * Remembers the heights of the rows drawn (a header before a row counts with the row before it).
-   * With `newOnly`, only the rows a new row can change (itself and the row before it), and no layout
-   * read at all when none is new: a frame's window update reads what it drew, idle time the rest.
-   */
-  private measureDrawn(newOnly = false): void {
+  /** Remembers the heights of the rows drawn (a header before a row counts with the row before it). */
+  private measureDrawn(): void {
     const records = this.getStore();
     if (!records) return;
-    const { start, end } = this.drawn;
-    const elements = this.itemElements;
-    const isNew = (index: number): boolean => {
-      const element = elements[index];
-      return element !== undefined && !this.measuredElements.has(element);
-    };
-    const boxes = new Map<number, DOMRect>();
-    const boxOf = (index: number, element: HTMLElement): DOMRect => {
-      let box = boxes.get(index);
-      if (!box) boxes.set(index, (box = element.getBoundingClientRect()));
-      return box;
-    };
-    for (let index = start; index < end; index += 1) {
-      const element = elements[index];
+    let previous: { record: Model; top: number } | undefined;
+    for (let index = this.drawn.start; index < this.drawn.end; index += 1) {
+      const element = this.itemElements[index];
       const record = records.getAt(index);
-      if (!element || !record || (newOnly && !isNew(index) && !isNew(index + 1))) continue;
-      const next = index + 1 < end ? elements[index + 1] : undefined;
-      const box = boxOf(index, element);
-      this.noteHeight(record, next ? boxOf(index + 1, next).top - box.top : box.height);
-    }
-    for (let index = start; index < end; index += 1) {
-      const element = elements[index];
-      if (element) this.measuredElements.add(element);
+      if (!element || !record) continue;
+      const box = element.getBoundingClientRect();
+      if (previous) this.noteHeight(previous.record, box.top - previous.top);
+      previous = { record, top: box.top };
+      if (index === this.drawn.end - 1) this.noteHeight(record, box.height);
     }
   }
 
@@ -570,7 +550,7 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     const count = this.itemElements.length;
     // Rows drawn for guessed heights may take another place once measured: a few passes settle it.
     for (let pass = 0; pass < 3; pass += 1) {
-      this.measureDrawn(true);
+      this.measureDrawn();
       const range = rowsToDraw(count, this.rowsInViewNow(count), this.drawn, windowLimits);
       if (range.start === this.drawn.start && range.end === this.drawn.end) break;
       this.drawRange(range);
@@ -682,10 +662,8 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     // insert) has no element yet: the element now at its index shows another record.
     const index = this.getStore()?.indexOf(record) ?? -1;
     const element = this.itemElements[index];
-    if (element && this.elementRecords.get(element) === record) {
+    if (element && this.elementRecords.get(element) === record)
       this.renderItemContent(element, record, index);
-      this.measuredElements.delete(element);
-    }
   }
 
   private showEmptyState(): void {
