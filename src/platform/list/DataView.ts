@@ -602,8 +602,8 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     const { start, end } = this.drawn;
     if (range.start === start && range.end === end) return;
     const scroller = this.getScrollElement();
-    // Rows changed only below the drawn ones move nothing on the screen: no anchor, no layout read.
-    const anchor = range.start !== start && this.hasLayout() ? this.anchorRow() : undefined;
+    const layout = this.hasLayout();
+    const anchor = layout ? this.anchorRow() : undefined;
     const drop = (from: number, to: number): void => {
       for (let index = from; index < to; index += 1) {
         this.itemElements[index]?.remove();
