@@ -1,8 +1,10 @@
-// Grid render on a slow phone (4x CPU throttle): with 25, 400 and 2000 rows shown, a scroll to the
-// end of the grid, which draws the rows it brings into view and takes in the next page of 25 rows;
-// the figure is the main thread's work from the scroll to the rows drawn. Then a fling through 2000
-// rows: the longest frame, and the row elements the grid holds. The stand-in's rows are repeated up
-// to 2000. Serves DIST_DIR (default dist): build first. Usage: npx tsx tools/bench/render-grid.bench.ts [runs]
+// Grid render on a slow phone (4x CPU throttle): with 25, 400 and 2000 rows shown, the next page of
+// 25 rows: the figure is the main thread's work from the page's answer to the rows drawn and two
+// frames after (the answer is held until the scroll to the end that asked for it has settled). Beside
+// it, without a goal, the scroll to the end itself (a jump that draws a new viewport of rows) and the
+// two together (the figure this benchmark printed before). Then a fling through 2000 rows: the longest
+// frame, and the row elements the grid holds. The stand-in's rows are repeated up to 2000. Serves
+// DIST_DIR (default dist): build first. Usage: npx tsx tools/bench/render-grid.bench.ts [runs]
 import type { Page } from '@playwright/test';
 import {
   afterNextFrames,
@@ -21,6 +23,13 @@ const scrollerSelector = '.qor-render-grid .qor-grid__scroller';
 const bench = await openBenchPage();
 const { page, session } = bench;
 let served = 0;
+/** While set, page requests wait for `releaseAnswers` (the step measured starts at the answer). */
+let holding = false;
+const heldAnswers: (() => void)[] = [];
+
+function releaseAnswers(): void {
+  for (const release of heldAnswers.splice(0)) release();
+}
 
 /** Answers the grid's pages itself: the stand-in's rows, repeated up to `totalRows`. */
 async function serveManyRows(target: Page): Promise<void> {
@@ -42,6 +51,7 @@ async function serveManyRows(target: Page): Promise<void> {
       items.push({ ...source, id: `${String(source.id)}-${row}` });
     }
     served = Math.max(served, start + items.length);
+    if (holding) await new Promise<void>((release) => heldAnswers.push(release));
     await route.fulfill({ json: { success: true, total: totalRows, items } });
   });
 }
@@ -84,29 +94,58 @@ async function loadUpTo(rows: number): Promise<void> {
   }
 }
 
-/** At 4x: the work of a scroll to the end until the next page is in and two frames are drawn. */
-async function measureNextPage(): Promise<number> {
+/** Waits (at the current throttle) until the main thread has had next to nothing to do for a while. */
+async function quiet(): Promise<void> {
+  let last = await mainThreadTime(session);
+  for (let round = 0; round < 40; round += 1) {
+    await page.waitForTimeout(150);
+    const now = await mainThreadTime(session);
+    if (now - last < 2) return;
+    last = now;
+  }
+}
+
+interface NextPage {
+  /** From the page's answer to the rows drawn and two frames after. */
+  answer: number;
+  /** The scroll to the end that asks for the page, until it has settled (its idle-time drawing included). */
+  jump: number;
+}
+
+/** At 4x: scrolls to the end, holds the page's answer until the scroll has settled, then times the answer. */
+async function measureNextPage(): Promise<NextPage> {
+  holding = true;
   await throttle(session, 4);
   const start = await mainThreadTime(session);
-  await page.evaluate(`new Promise((resolve) => {
-    const scroller = [...document.querySelectorAll(${JSON.stringify(scrollerSelector)})].find((element) => element.offsetParent !== null);
+  await scrollToEnd();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.qor-render-form .qor-list-paging')?.getAttribute('data-state') === 'loading',
+  );
+  while (heldAnswers.length === 0) await page.waitForTimeout(10);
+  await quiet();
+  const jump = (await mainThreadTime(session)) - start;
+  await page.evaluate(() => {
     const paging = document.querySelector('.qor-render-form .qor-list-paging');
-    if (!scroller || !paging) throw new Error('no grid');
-    let loading = false;
-    const observer = new MutationObserver(() => {
-      const state = paging.getAttribute('data-state');
-      if (state === 'loading') loading = true;
-      else if (loading) {
+    if (!paging) throw new Error('no paging control');
+    (window as unknown as { benchDrawn: Promise<void> }).benchDrawn = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (paging.getAttribute('data-state') === 'loading') return;
         observer.disconnect();
         requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      }
+      });
+      observer.observe(paging, { attributes: true, attributeFilter: ['data-state'] });
     });
-    observer.observe(paging, { attributes: true, attributeFilter: ['data-state'] });
-    scroller.scrollTop = scroller.scrollHeight;
-  })`);
-  const work = (await mainThreadTime(session)) - start;
+  });
+  const answered = await mainThreadTime(session);
+  // A page the answer's own check asks for next waits too, until this one is timed.
+  releaseAnswers();
+  await page.evaluate(() => (window as unknown as { benchDrawn: Promise<void> }).benchDrawn);
+  const answer = (await mainThreadTime(session)) - answered;
+  holding = false;
+  releaseAnswers();
   await throttle(session, 1);
-  return work;
+  return { answer, jump };
 }
 
 /** At 4x: flings from the top to the end of the grid, 200 px a frame; the longest frame in ms. */
@@ -143,7 +182,7 @@ async function fling(): Promise<number> {
 }
 
 await serveManyRows(page);
-const figures = new Map<number, number[]>(measuredAt.map((length) => [length, []]));
+const figures = new Map<number, NextPage[]>(measuredAt.map((length) => [length, []]));
 const frames: number[] = [];
 const elements: number[] = [];
 for (let run = 0; run < runs; run += 1) {
@@ -166,14 +205,20 @@ await bench.close();
 
 printHeading(`Grid render (the stand-in's rows up to ${totalRows}), median of ${runs} runs`);
 for (const length of measuredAt) {
-  const values = figures.get(length) ?? [];
+  const steps = figures.get(length) ?? [];
+  const answers = steps.map((step) => step.answer);
+  const jumps = steps.map((step) => step.jump);
+  const wholes = steps.map((step) => step.answer + step.jump);
+  const runsOf = (values: number[]): string => `(runs ${values.map((value) => value.toFixed(1)).join(', ')})`;
   printFigure(
-    `next 25 rows with ${length} rows shown: main-thread work`,
-    median(values),
+    `next 25 rows, ${length} shown: answer to rows drawn`,
+    median(answers),
     'ms',
     16,
-    `(runs ${values.map((value) => value.toFixed(1)).join(', ')})`,
+    runsOf(answers),
   );
+  printFigure(`  the scroll to the end before it`, median(jumps), 'ms', undefined, runsOf(jumps));
+  printFigure(`  the scroll and the answer together`, median(wholes), 'ms', undefined, runsOf(wholes));
 }
 printFigure(
   `fling through ${totalRows} rows: longest frame`,

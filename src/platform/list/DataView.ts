@@ -100,10 +100,14 @@ const idleChunk = 6;
 const guessedRowHeight = 44;
 
 type IdleHandle = number;
-const requestIdle: (run: (deadline: { timeRemaining(): number }) => void) => IdleHandle =
+const requestIdle: (run: (deadline: { timeRemaining(): number; didTimeout: boolean }) => void) => IdleHandle =
   typeof requestIdleCallback === 'function'
     ? (run) => requestIdleCallback(run, { timeout: 300 })
-    : (run) => window.setTimeout(() => run({ timeRemaining: () => 8 }), 16);
+    : (run) =>
+        window.setTimeout(() => {
+          const end = performance.now() + 8;
+          run({ timeRemaining: () => Math.max(0, end - performance.now()), didTimeout: false });
+        }, 16);
 const cancelIdle: (handle: IdleHandle) => void =
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
 
@@ -137,6 +141,8 @@ export class DataView extends configurable(Container, dataViewDefaults) {
   private measuredHeight = 0;
   private measuredRows = 0;
   private windowFrame = 0;
+  /** About how long drawing one row takes (ms), learned as rows are drawn in idle time. */
+  private rowDrawTime = 4;
   private idleHandle: IdleHandle | undefined;
   private scrollRemover: (() => void) | undefined;
   /** The record each item element shows. */
@@ -552,6 +558,10 @@ export class DataView extends configurable(Container, dataViewDefaults) {
     this.prepareInIdleTime();
   }
 
+  /**
+   * Draws rows ahead in idle time, as many as the idle period has room for by the time a row took
+   * so far: a slow phone then never gets a long task from them (a fling's frames would wait on it).
+   */
   private prepareInIdleTime(): void {
     if (this.idleHandle !== undefined) return;
     this.idleHandle = requestIdle((deadline) => {
@@ -560,15 +570,24 @@ export class DataView extends configurable(Container, dataViewDefaults) {
       const count = this.itemElements.length;
       this.measureDrawn();
       const view = this.rowsInViewNow(count);
-      let more = rowsToPrepare(count, view, this.drawn, windowLimits, idleChunk);
-      while (more && deadline.timeRemaining() > 3) {
+      let drew = 0;
+      for (;;) {
+        const room = Math.floor((deadline.timeRemaining() - 1) / this.rowDrawTime);
+        // An idle period cut short by the time-out still draws a row, so the rows ahead come in.
+        const rows = Math.min(idleChunk, room > 0 ? room : drew === 0 && deadline.didTimeout ? 1 : 0);
+        const more = rowsToPrepare(count, view, this.drawn, windowLimits, Math.max(rows, 1));
+        if (!more) return;
+        if (rows === 0) break;
+        const started = performance.now();
         this.drawRange({
           start: Math.min(more.start, this.drawn.start),
           end: Math.max(more.end, this.drawn.end),
         });
-        more = rowsToPrepare(count, view, this.drawn, windowLimits, idleChunk);
+        const each = (performance.now() - started) / (more.end - more.start);
+        this.rowDrawTime = Math.max(0.5, this.rowDrawTime * 0.5 + each * 0.5);
+        drew += more.end - more.start;
       }
-      if (more) this.prepareInIdleTime();
+      this.prepareInIdleTime();
     });
   }
 
