@@ -1,6 +1,7 @@
-/** What work run in idle time learns: the milliseconds its idle period has left. */
+/** What work run in idle time learns: the milliseconds its idle period has left, and whether it ran at the time-out. */
 export interface IdleDeadline {
   timeRemaining(): number;
+  readonly didTimeout: boolean;
 }
 
 export interface IdleOptions {
@@ -23,7 +24,7 @@ export function whenIdle(work: (deadline: IdleDeadline) => void, options: IdleOp
   const budget = options.budget ?? 8;
   return window.setTimeout(() => {
     const end = performance.now() + budget;
-    work({ timeRemaining: () => Math.max(0, end - performance.now()) });
+    work({ timeRemaining: () => Math.max(0, end - performance.now()), didTimeout: false });
   }, options.delay ?? 16);
 }
 

@@ -1,4 +1,4 @@
-import { configurable, createWidget, type ConfigOf } from '../core/index';
+import { cancelIdle, configurable, createWidget, whenIdle, type ConfigOf } from '../core/index';
 import { Store, type Model, type ReadOperation } from '../data/index';
 import { addGestures, type GestureEvent } from '../dom/index';
 import { compileTemplate, setTemplateHtml, toTemplate, type TemplateSource } from '../template/index';
@@ -99,18 +99,6 @@ const idleChunk = 6;
 /** The height guessed for a row never drawn, before any was measured. */
 const guessedRowHeight = 44;
 
-type IdleHandle = number;
-const requestIdle: (run: (deadline: { timeRemaining(): number; didTimeout: boolean }) => void) => IdleHandle =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 300 })
-    : (run) =>
-        window.setTimeout(() => {
-          const end = performance.now() + 8;
-          run({ timeRemaining: () => Math.max(0, end - performance.now()), didTimeout: false });
-        }, 16);
-const cancelIdle: (handle: IdleHandle) => void =
-  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
-
 /**
  * A data view (`dataview`): one plain element per record of its store, drawn from the item template,
  * for the rows in a window around the viewport (`windowed`): a long list holds only the rows near what
@@ -143,7 +131,7 @@ export class DataView extends configurable(Container, dataViewDefaults) {
   private windowFrame = 0;
   /** About how long drawing one row takes (ms), learned as rows are drawn in idle time. */
   private rowDrawTime = 4;
-  private idleHandle: IdleHandle | undefined;
+  private idleHandle: number | undefined;
   private scrollRemover: (() => void) | undefined;
   /** The record each item element shows. */
   protected readonly elementRecords = new WeakMap<Element, Model>();
@@ -564,31 +552,34 @@ export class DataView extends configurable(Container, dataViewDefaults) {
    */
   private prepareInIdleTime(): void {
     if (this.idleHandle !== undefined) return;
-    this.idleHandle = requestIdle((deadline) => {
-      this.idleHandle = undefined;
-      if (this.isDestroyed() || !this.hasLayout()) return;
-      const count = this.itemElements.length;
-      this.measureDrawn();
-      const view = this.rowsInViewNow(count);
-      let drew = 0;
-      for (;;) {
-        const room = Math.floor((deadline.timeRemaining() - 1) / this.rowDrawTime);
-        // An idle period cut short by the time-out still draws a row, so the rows ahead come in.
-        const rows = Math.min(idleChunk, room > 0 ? room : drew === 0 && deadline.didTimeout ? 1 : 0);
-        const more = rowsToPrepare(count, view, this.drawn, windowLimits, Math.max(rows, 1));
-        if (!more) return;
-        if (rows === 0) break;
-        const started = performance.now();
-        this.drawRange({
-          start: Math.min(more.start, this.drawn.start),
-          end: Math.max(more.end, this.drawn.end),
-        });
-        const each = (performance.now() - started) / (more.end - more.start);
-        this.rowDrawTime = Math.max(0.5, this.rowDrawTime * 0.5 + each * 0.5);
-        drew += more.end - more.start;
-      }
-      this.prepareInIdleTime();
-    });
+    this.idleHandle = whenIdle(
+      (deadline) => {
+        this.idleHandle = undefined;
+        if (this.isDestroyed() || !this.hasLayout()) return;
+        const count = this.itemElements.length;
+        this.measureDrawn();
+        const view = this.rowsInViewNow(count);
+        let drew = 0;
+        for (;;) {
+          const room = Math.floor((deadline.timeRemaining() - 1) / this.rowDrawTime);
+          // An idle period cut short by the time-out still draws a row, so the rows ahead come in.
+          const rows = Math.min(idleChunk, room > 0 ? room : drew === 0 && deadline.didTimeout ? 1 : 0);
+          const more = rowsToPrepare(count, view, this.drawn, windowLimits, Math.max(rows, 1));
+          if (!more) return;
+          if (rows === 0) break;
+          const started = performance.now();
+          this.drawRange({
+            start: Math.min(more.start, this.drawn.start),
+            end: Math.max(more.end, this.drawn.end),
+          });
+          const each = (performance.now() - started) / (more.end - more.start);
+          this.rowDrawTime = Math.max(0.5, this.rowDrawTime * 0.5 + each * 0.5);
+          drew += more.end - more.start;
+        }
+        this.prepareInIdleTime();
+      },
+      { timeout: 300 },
+    );
   }
 
   /**
