@@ -79,6 +79,19 @@ const channel = (id: string, blockType: string) => ({
   blocks: [{ id: `${id}_block`, blockType, options: {} }],
 });
 
+/** A main view of these channels on bottom tabs; code-load failures are collected, not shown. */
+function quietMain(channels: ReturnType<typeof channel>[]): { main: Main; reported: string[] } {
+  AppSetting.setLayout('tabBottom');
+  AppSetting.setChannels(channels);
+  setShell(createFakeShell());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const reported: string[] = [];
+  onWidgetLoadFailure((error) => reported.push(error.widgetName));
+  const main = new Main();
+  mains.push(main);
+  return { main, reported };
+}
+
 describe('MainController', () => {
   it('builds the shown channel at once and each other one when first shown, leaving out one that cannot be built', async () => {
     AppSetting.setLayout('tabBottom');
@@ -111,14 +124,10 @@ describe('MainController', () => {
   });
 
   it('loads a channel quietly in idle time and, where its code failed, again when its tab is shown', async () => {
-    AppSetting.setLayout('tabBottom');
-    AppSetting.setChannels([channel('ch_first', 'block_test_sound'), channel('ch_late', 'block_test_late')]);
-    setShell(createFakeShell());
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const reported: string[] = [];
-    onWidgetLoadFailure((error) => reported.push(error.widgetName));
-    const main = new Main();
-    mains.push(main);
+    const { main, reported } = quietMain([
+      channel('ch_first', 'block_test_sound'),
+      channel('ch_late', 'block_test_late'),
+    ]);
     await main.controller.showMainView();
     const layout = main.getAt(0) as TabBase;
     const late = (): Container =>
@@ -167,14 +176,7 @@ describe('MainController', () => {
   });
 
   it('fails quietly ahead of the showing, which then loads again and reports', async () => {
-    AppSetting.setLayout('tabBottom');
-    AppSetting.setChannels([channel('ch_first', 'block_test_flaky')]);
-    setShell(createFakeShell());
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const reported: string[] = [];
-    onWidgetLoadFailure((error) => reported.push(error.widgetName));
-    const main = new Main();
-    mains.push(main);
+    const { main, reported } = quietMain([channel('ch_first', 'block_test_flaky')]);
     await main.controller.prepare();
     expect([main.getConstructed(), reported]).toEqual([false, []]);
 
