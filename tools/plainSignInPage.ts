@@ -6,15 +6,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
+import { editionOf } from '../src/app/util/edition.ts';
 import { plainSignInKeys } from '../src/app/util/PlainSignIn.ts';
 
 type MessageTable = ReadonlyArray<readonly [string, string]>;
 type Texts = ReturnType<typeof plainSignInKeys>;
-
-/** The edition the build is for, by the rule of the app's configuration (`Config`). */
-function editionOf(configured: unknown): string {
-  return ['mirel', 'pallomire', 'dorvik'].find((edition) => edition === configured) ?? 'mirel';
-}
 
 function translated(keys: Texts, table: MessageTable): Texts {
   // The lookup's own rules: a later pair wins, an empty translation keeps the key.
@@ -52,7 +48,7 @@ const startLink =
   /<link rel="(modulepreload|stylesheet|preload)"(?: as="(style)")? crossorigin href="([^"]+)">\n?/g;
 
 export function plainSignInPage(root: string): Plugin {
-  let edition = 'mirel';
+  let edition: string = editionOf(undefined);
   let texts: Promise<string> | undefined;
   return {
     name: 'plain-sign-in-page',

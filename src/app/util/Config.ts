@@ -1,18 +1,11 @@
 import { Configurable, configurable } from '@platform/core';
+import { editionOf } from './edition';
 
-/** The edition of the build, which picks logo, login title and privacy page. */
-export type AppEdition = 'mirel' | 'pallomire' | 'dorvik';
-
-const editions: readonly AppEdition[] = ['mirel', 'pallomire', 'dorvik'];
-
-function buildEdition(): AppEdition {
-  const configured = import.meta.env?.VITE_APP_FOR as string | undefined;
-  return editions.find((edition) => edition === configured) ?? 'mirel';
-}
+export type { AppEdition } from './edition';
 
 const configDefaults = {
   /** Edition of the build; fixed per build. Default "mirel". */
-  appFor: buildEdition(),
+  appFor: editionOf(import.meta.env?.VITE_APP_FOR),
   /** Site address of the platform server, prefix of every request; empty until a sign-in flow sets it. */
   baseUrl: '',
   /** Id of the current-user record. Default "current_user". */
