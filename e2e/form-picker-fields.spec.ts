@@ -36,6 +36,8 @@ async function save(page: Page, isMobile: boolean): Promise<void> {
 async function drawStroke(page: Page, isMobile: boolean): Promise<void> {
   const canvas = page.locator('.qor-signature-capture-panel__canvas');
   await expect(canvas).toBeVisible();
+  // Strokes count once the pad is built and the picture on show drawn.
+  await expect(canvas).toHaveAttribute('data-pad-ready', 'true');
   const box = await canvas.boundingBox();
   if (!box) throw new Error('The pad is not on show.');
   const y = box.y + box.height / 2;

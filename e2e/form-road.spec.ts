@@ -283,7 +283,10 @@ test.describe('signed in', () => {
 
 /** A stroke across the signature canvas: by touch on the phone profile, by mouse on the desktop one. */
 async function drawStroke(page: Page, isMobile: boolean): Promise<void> {
-  const box = await page.locator('.qor-signature-capture-panel__canvas').boundingBox();
+  const canvas = page.locator('.qor-signature-capture-panel__canvas');
+  // Strokes count once the pad is built and the picture on show drawn.
+  await expect(canvas).toHaveAttribute('data-pad-ready', 'true');
+  const box = await canvas.boundingBox();
   if (!box) throw new Error('The canvas is not on show.');
   const points = Array.from({ length: 11 }, (_, step) => ({
     x: box.x + 40 + step * 20,

@@ -138,6 +138,8 @@ test.describe('signed in by request', () => {
     const panel = page.locator('.qor-signature-capture-panel');
     const canvas = panel.locator('.qor-signature-capture-panel__canvas');
     await expect(canvas).toBeVisible();
+    // The pad loads its code and draws the picture on show (which wipes the canvas) before strokes count.
+    await expect(canvas).toHaveAttribute('data-pad-ready', 'true');
     // The screen slides in and the pad is fitted to the canvas after it: draw once it has settled.
     let box = await canvas.boundingBox();
     await expect

@@ -278,6 +278,8 @@ export class SignatureCapturePanel extends configurable(
       this.padLoading = false;
     }
     await loading;
+    // Strokes count from here: the picture on show has been drawn (drawing it wipes the canvas first).
+    if (use === this.use && this.pad) this.getCanvas()?.setAttribute('data-pad-ready', 'true');
   }
 
   private getCanvas(): HTMLCanvasElement | undefined {
