@@ -172,6 +172,11 @@ describe('FontIcon.parseIconInfo', () => {
       args: [undefined, 'qor-icon-star1', '80DEEA'],
       result: { icon: '', glyph: star, bgColor: '#80DEEA', dkBgColor: '#54d3e3' },
     },
+    {
+      name: 'an info that is not a text (a faulty answer) counts as missing',
+      args: [42 as unknown as string, 'qor-icon-star1', '80DEEA'],
+      result: { icon: '', glyph: star, bgColor: '#80DEEA', dkBgColor: '#54d3e3' },
+    },
     { name: 'an image kind gives no result', args: ['image||a.png'], result: undefined },
     { name: 'a misspelt kind gives no result', args: ['fontIcon||qor-icon-star1'], result: undefined },
   ] as const)('$name', ({ args, result }) => {

@@ -139,7 +139,8 @@ export class FontIconLookup {
     defaultIconCls: string | undefined,
     defaultBgColor: string | undefined,
   ): ParsedIconInfo | undefined {
-    const fields = (info || 'none||').split('||');
+    // Server options may carry anything here: what is not a text counts as no icon.
+    const fields = (typeof info === 'string' && info ? info : 'none||').split('||');
     const [kind, value = '', color = ''] = fields;
     if (kind === 'none' || kind === '' || value === '') {
       const bgColor = defaultBgColor ? colorValue(defaultBgColor) : '';
