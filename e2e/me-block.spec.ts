@@ -140,7 +140,9 @@ test.describe('signed in by request', () => {
     await expect(canvas).toBeVisible();
     // The pad loads its code and draws the picture on show (which wipes the canvas) before strokes count.
     await expect(canvas).toHaveAttribute('data-pad-ready', 'true');
-    // The screen slides in and the pad is fitted to the canvas after it: draw once it has settled.
+    // The screen slides in and the pad is fitted to the canvas after it: draw once it is fully in
+    // (frames of a slide can stall on a loaded machine, so an unmoved box alone does not tell) and settled.
+    await expect.poll(() => panel.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
     let box = await canvas.boundingBox();
     await expect
       .poll(async () => {
